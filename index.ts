@@ -1,0 +1,5 @@
+import { main } from './src/app/main';
+import { registerPlugins } from './src/app/registerWebViewBackend';
+
+registerPlugins();
+main();

@@ -1,0 +1,17 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenNavigator } from '../platform/navigator';
+import { ThemeProvider } from '../platform/theme';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { appTheme } from './theme';
+
+/** The root: the light brand theme and the splash as the first screen. It has no state. */
+export function TalimoraApp() {
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={appTheme}>
+        <ScreenNavigator initialScreen={<SplashScreen />} />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

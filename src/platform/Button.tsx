@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** Drawn before the label. */
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  rippleColor: string;
+}
+
+/** A text button; `style` gives its colours and shape. */
+export function TextButton({ label, onPress, style, labelStyle, rippleColor }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: rippleColor, borderless: false }}
+      style={[styles.base, style]}
+    >
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A raised (elevated) button, with an optional icon before its label. */
+export function RaisedButton({ label, onPress, icon, style, labelStyle, rippleColor }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: rippleColor, borderless: false }}
+      style={[styles.base, styles.raised, style]}
+    >
+      <View style={styles.content}>
+        {icon}
+        <Text style={labelStyle}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  raised: {
+    elevation: 2,
+    shadowColor: 'black',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

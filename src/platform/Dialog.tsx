@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from './theme';
+
+const SCRIM_OPACITY = 0.32;
+const MAX_WIDTH = 560;
+
+interface Props {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** Backdrop taps and the back gesture while the dialog is up. */
+  onDismiss: () => void;
+  /** The buttons, left to right. */
+  actions: ReactNode;
+  cornerRadius: number;
+}
+
+/** A Material 3 alert dialog, modal over a dimmed backdrop that dismisses it. */
+export function Dialog({ visible, title, message, onDismiss, actions, cornerRadius }: Props) {
+  const { colors, typography } = useTheme();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          testID="dialog-backdrop"
+          accessibilityLabel="Tutup dialog"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: colors.scrim, opacity: SCRIM_OPACITY },
+          ]}
+          onPress={onDismiss}
+        />
+        <View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          style={[
+            styles.surface,
+            { borderRadius: cornerRadius, backgroundColor: colors.surfaceContainerHigh },
+          ]}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[typography.headlineSmall, { color: colors.onSurface }]}
+          >
+            {title}
+          </Text>
+          <Text style={[styles.message, typography.bodyMedium, { color: colors.onSurfaceVariant }]}>
+            {message}
+          </Text>
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  surface: { width: '100%', maxWidth: MAX_WIDTH, padding: 24, elevation: 6 },
+  message: { marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+});

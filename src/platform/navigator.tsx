@@ -1,0 +1,78 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+export interface Navigator {
+  /**
+   * Puts `screen` in place of the current one, fading it in over `fadeMs` with its opacity
+   * following the transition linearly; the old screen is unmounted when the fade ends.
+   */
+  replace(screen: ReactElement, fadeMs: number): void;
+}
+
+interface Route {
+  key: number;
+  screen: ReactElement;
+  opacity: Animated.Value | null;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator() needs a ScreenNavigator above it');
+  return navigator;
+}
+
+/** A stack of at most two screens: the current one and, during a fade, the one replacing it. */
+export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement }) {
+  const nextKey = useRef(1);
+  const [routes, setRoutes] = useState<Route[]>(() => [
+    { key: 0, screen: initialScreen, opacity: null },
+  ]);
+
+  const replace = useCallback((screen: ReactElement, fadeMs: number) => {
+    const opacity = new Animated.Value(0);
+    const key = nextKey.current++;
+    setRoutes((current) => [...current, { key, screen, opacity }]);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start(() => {
+      setRoutes((current) => current.filter((route) => route.key >= key));
+    });
+  }, []);
+
+  const navigator = useMemo<Navigator>(() => ({ replace }), [replace]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.fill}>
+        {routes.map((route) => (
+          <Animated.View
+            key={route.key}
+            style={[
+              StyleSheet.absoluteFill,
+              route.opacity === null ? null : { opacity: route.opacity },
+            ]}
+          >
+            {route.screen}
+          </Animated.View>
+        ))}
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,286 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { cssColor } from '../color';
+import type {
+  JavaScriptMode,
+  LoadRequest,
+  NavigationCallbacks,
+  WebViewBackend,
+  WebViewController,
+  WebViewViewProps,
+} from './types';
+import { intentFallbackUrl, isHttpUrl, loadsInWebView } from './urlRouting';
+
+/**
+ * On a main-frame failure the library reports a finish just before the error. A finish is held
+ * back this long so that the error can cancel it and the engine's own error page never shows.
+ */
+export const FINISH_SETTLE_MS = 50;
+
+/** Every origin passes the library's own filter, so that `routeNavigation` decides alone. */
+const ANY_ORIGIN = ['*'];
+
+interface ViewConfig {
+  source: { uri: string; method: 'GET'; headers: Readonly<Record<string, string>> } | null;
+  javaScriptEnabled: boolean;
+  backgroundColor: string;
+  userAgent: string | undefined;
+  /** A new key mounts a new native view: the way back from a dead renderer. */
+  generation: number;
+}
+
+type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
+
+const noCallbacks: NavigationCallbacks = {
+  onPageStarted: () => undefined,
+  onProgress: () => undefined,
+  onPageFinished: () => undefined,
+  onResourceError: () => undefined,
+  onRendererGone: () => undefined,
+};
+
+// The library draws a spinner after `reload()` unless this draws nothing.
+const renderNothing = () => <View style={styles.nothing} />;
+
+class AndroidWebViewController implements WebViewController {
+  private config: ViewConfig = {
+    source: null,
+    javaScriptEnabled: false,
+    backgroundColor: 'transparent',
+    userAgent: undefined,
+    generation: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  private callbacks: NavigationCallbacks = noCallbacks;
+  private handle: WebViewHandle | null = null;
+  private latestCanGoBack = false;
+  private latestUrl: string | null = null;
+  private rendererGone = false;
+  private pendingFinish: ReturnType<typeof setTimeout> | null = null;
+
+  readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.update({ javaScriptEnabled: mode === 'unrestricted' });
+  }
+
+  setBackgroundColor(argb: number): void {
+    this.update({ backgroundColor: cssColor(argb) });
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.update({ userAgent });
+  }
+
+  setNavigationCallbacks(callbacks: NavigationCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  loadRequest(request: LoadRequest): void {
+    this.latestUrl = request.url;
+    this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
+  }
+
+  reload(): void {
+    if (this.rendererGone) {
+      this.rendererGone = false;
+      this.latestCanGoBack = false;
+      const uri = this.latestUrl ?? this.config.source?.uri;
+      if (uri !== undefined) {
+        this.update({
+          source: { uri, method: 'GET', headers: {} },
+          generation: this.config.generation + 1,
+        });
+      }
+      return;
+    }
+    this.handle?.reload();
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.latestCanGoBack);
+  }
+
+  goBack(): void {
+    this.handle?.goBack();
+  }
+
+  // --- used by the view ---
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): ViewConfig => this.config;
+
+  attach(handle: WebViewHandle | null): void {
+    this.handle = handle;
+  }
+
+  handleLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    this.note(nativeEvent);
+    // History updates from pushState or a hash change come through here too, with
+    // `loading` false; only a document that is still loading is a page start.
+    if (nativeEvent.loading) {
+      this.cancelPendingFinish();
+      this.callbacks.onPageStarted(nativeEvent.url);
+    }
+  };
+
+  handleLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    this.latestCanGoBack = nativeEvent.canGoBack;
+    this.callbacks.onProgress(Math.round(nativeEvent.progress * 100));
+  };
+
+  handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    this.note(nativeEvent);
+    this.cancelPendingFinish();
+    const { url } = nativeEvent;
+    this.pendingFinish = setTimeout(() => {
+      this.pendingFinish = null;
+      this.callbacks.onPageFinished(url);
+    }, FINISH_SETTLE_MS);
+  };
+
+  handleError = (event: WebViewErrorEvent): void => {
+    // Without this the library replaces the page with its own error view.
+    event.preventDefault();
+    const { nativeEvent } = event;
+    this.note(nativeEvent);
+    this.cancelPendingFinish();
+    this.callbacks.onResourceError({
+      code: nativeEvent.code,
+      description: nativeEvent.description,
+      url: nativeEvent.url,
+      isForMainFrame: true,
+    });
+  };
+
+  handleSubResourceError = ({ nativeEvent }: WebViewErrorEvent): void => {
+    this.callbacks.onResourceError({
+      code: nativeEvent.code,
+      description: nativeEvent.description,
+      url: nativeEvent.url,
+      isForMainFrame: false,
+    });
+  };
+
+  handleRenderProcessGone = (): void => {
+    this.rendererGone = true;
+    this.cancelPendingFinish();
+    this.callbacks.onRendererGone();
+  };
+
+  // `target=_blank` and `window.open` stay in this web view like every other navigation.
+  handleOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
+    if (loadsInWebView(nativeEvent.targetUrl)) {
+      this.navigateTo(nativeEvent.targetUrl);
+    } else {
+      this.handToSystem(nativeEvent.targetUrl);
+    }
+  };
+
+  routeNavigation = (request: ShouldStartLoadRequest): boolean => {
+    if (loadsInWebView(request.url)) return true;
+    this.handToSystem(request.url);
+    return false;
+  };
+
+  private handToSystem(url: string): void {
+    Linking.openURL(url).catch(() => {
+      const fallback = intentFallbackUrl(url);
+      if (fallback !== null) this.navigateTo(fallback);
+    });
+  }
+
+  private navigateTo(url: string): void {
+    if (!isHttpUrl(url)) return;
+    // location.assign is unforgeable, so a page cannot redirect this; the URL is passed as a
+    // JSON string literal and never spliced into code.
+    this.handle?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+  }
+
+  private note(event: { url: string; canGoBack: boolean }): void {
+    this.latestCanGoBack = event.canGoBack;
+    this.latestUrl = event.url;
+  }
+
+  private cancelPendingFinish(): void {
+    if (this.pendingFinish !== null) {
+      clearTimeout(this.pendingFinish);
+      this.pendingFinish = null;
+    }
+  }
+
+  private update(change: Partial<ViewConfig>): void {
+    this.config = { ...this.config, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+function AndroidWebView({
+  controller,
+  style,
+}: WebViewViewProps & { controller: AndroidWebViewController }) {
+  const config = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const attach = useCallback((handle: WebView | null) => controller.attach(handle), [controller]);
+  if (config.source === null) {
+    return <View style={[styles.fill, { backgroundColor: config.backgroundColor }, style]} />;
+  }
+  return (
+    <WebView
+      key={config.generation}
+      ref={attach}
+      source={config.source}
+      style={[styles.fill, { backgroundColor: config.backgroundColor }]}
+      containerStyle={style}
+      userAgent={config.userAgent}
+      javaScriptEnabled={config.javaScriptEnabled}
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically
+      setSupportMultipleWindows
+      // false gives layout at the view's own width (wide viewport off); the library ties
+      // overview mode to the same switch.
+      scalesPageToFit={false}
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      geolocationEnabled={false}
+      allowsFullscreenVideo={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      webviewDebuggingEnabled={__DEV__}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={controller.routeNavigation}
+      onLoadStart={controller.handleLoadStart}
+      onLoadProgress={controller.handleLoadProgress}
+      onLoad={controller.handleLoad}
+      onError={controller.handleError}
+      onLoadSubResourceError={controller.handleSubResourceError}
+      onRenderProcessGone={controller.handleRenderProcessGone}
+      onOpenWindow={controller.handleOpenWindow}
+      renderLoading={renderNothing}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  nothing: { display: 'none' },
+});
+
+export const androidWebViewBackend: WebViewBackend = {
+  name: 'react-native-webview',
+  createController: () => new AndroidWebViewController(),
+};

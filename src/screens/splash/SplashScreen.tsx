@@ -1,0 +1,115 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../app/palette';
+import { Texts } from '../../app/texts';
+import { releaseLaunchScreen } from '../../platform/launchScreen';
+import { LinearProgress } from '../../platform/LinearProgress';
+import { useNavigator } from '../../platform/navigator';
+import { useStateHolder } from '../../platform/StateHolder';
+import { MainScreen } from '../web_host/MainScreen';
+import { _SplashScreenState } from './SplashScreenState';
+
+const LOGO = require('../../../assets/images/logo.png');
+
+const GRADIENT = {
+  colors: [Colors.deepGreen, Colors.forestGreen, Colors.leafGreen, Colors.oceanBlue],
+  locations: [0, 0.35, 0.65, 1],
+} as const;
+
+const showMainScreen = () => <MainScreen />;
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const state = useStateHolder(() => new _SplashScreenState(navigator, showMainScreen));
+
+  return (
+    <LinearGradient
+      testID="splash-screen"
+      colors={GRADIENT.colors}
+      locations={GRADIENT.locations}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.screen}
+      onLayout={releaseLaunchScreen}
+    >
+      <View style={[styles.circle, styles.topRightCircle]} />
+      <View style={[styles.circle, styles.bottomLeftCircle]} />
+      <Animated.View
+        testID="splash-card"
+        style={[
+          styles.card,
+          {
+            opacity: state._fadeAnim,
+            transform: [{ translateY: state._slideAnim }, { scale: state._scaleAnim }],
+          },
+        ]}
+      >
+        <View style={styles.logoDisc}>
+          <Image
+            source={LOGO}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <Text accessibilityRole="header" style={styles.name} maxFontSizeMultiplier={1.3}>
+          {Texts.appName}
+        </Text>
+        <Text style={styles.tagline} maxFontSizeMultiplier={1.6}>
+          {Texts.tagline}
+        </Text>
+        <View style={styles.progress}>
+          <LinearProgress
+            width={200}
+            radius={10}
+            trackColor={Colors.whiteAt(0.2)}
+            barColor={Colors.whiteAt(0.8)}
+          />
+        </View>
+        <Text style={styles.invocation} maxFontSizeMultiplier={1.6}>
+          {Texts.invocation}
+        </Text>
+      </Animated.View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: { position: 'absolute', borderRadius: 9999 },
+  topRightCircle: {
+    width: 220,
+    height: 220,
+    top: -60,
+    right: -60,
+    backgroundColor: Colors.whiteAt(0.05),
+  },
+  bottomLeftCircle: {
+    width: 280,
+    height: 280,
+    bottom: -80,
+    left: -80,
+    backgroundColor: Colors.whiteAt(0.04),
+  },
+  card: { alignItems: 'center' },
+  logoDisc: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: Colors.whiteAt(0.15),
+    borderWidth: 2,
+    borderColor: Colors.whiteAt(0.3),
+    boxShadow: [
+      { offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0, color: Colors.blackAt(0.3) },
+    ],
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 28,
+  },
+  logo: { width: 64, height: 64 },
+  name: { color: Colors.white, fontSize: 32, fontWeight: '700', letterSpacing: 1.2 },
+  tagline: { marginTop: 8, color: Colors.whiteAt(0.8), fontSize: 14, letterSpacing: 0.5 },
+  progress: { marginTop: 48, marginBottom: 24 },
+  invocation: { color: Colors.whiteAt(0.6), fontSize: 12, fontStyle: 'italic' },
+});

@@ -1,0 +1,35 @@
+import { Animated, Easing } from 'react-native';
+
+import { easeOut, elasticOut, interval, linear, tween } from './curves';
+
+export const INTRO_MS = 1800;
+export const HAND_OVER_MS = 3000;
+export const FADE_TO_MAIN_MS = 600;
+
+export const fadeValue = tween(0, 1, interval(0, 0.6, linear));
+export const scaleValue = tween(0.6, 1, elasticOut(0.4));
+export const slideValue = tween(30, 0, interval(0.3, 0.8, easeOut));
+
+// One sample per 60 Hz frame of the intro: the native driver interpolates linearly between
+// them, so the curves run without any JavaScript per frame.
+const SAMPLE_COUNT = Math.round((INTRO_MS / 1000) * 60) + 1;
+const SAMPLES = Array.from({ length: SAMPLE_COUNT }, (_, i) => i / (SAMPLE_COUNT - 1));
+
+/** A native-driver value that follows `value(t)` as `controller` runs from 0 to 1. */
+export function derive(controller: Animated.Value, value: (t: number) => number) {
+  return controller.interpolate({
+    inputRange: SAMPLES,
+    outputRange: SAMPLES.map(value),
+    extrapolate: 'clamp',
+  });
+}
+
+/** The intro's one linear run of `controller` from 0 to 1. */
+export function introTiming(controller: Animated.Value): Animated.CompositeAnimation {
+  return Animated.timing(controller, {
+    toValue: 1,
+    duration: INTRO_MS,
+    easing: Easing.linear,
+    useNativeDriver: true,
+  });
+}

@@ -1,0 +1,27 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../app/palette';
+
+const STOPS = [Colors.deepGreen, Colors.forestGreen] as const;
+
+/** The opaque Deep green to Forest green layer both full-area layers draw on; it takes every touch. */
+export function BrandGradientLayer({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <LinearGradient
+      testID={testID}
+      colors={STOPS}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

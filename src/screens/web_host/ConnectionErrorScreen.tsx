@@ -1,0 +1,63 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../app/palette';
+import { Texts } from '../../app/texts';
+import { RaisedButton } from '../../platform/Button';
+import { BrandGradientLayer } from './BrandGradient';
+
+const WIFI_OFF = require('../../../assets/images/icons/wifi_off.png');
+const REFRESH = require('../../../assets/images/icons/refresh.png');
+const MESSAGE_SIZE = 14;
+
+export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <BrandGradientLayer testID="connection-error-screen">
+      <View style={styles.disc}>
+        <Image source={WIFI_OFF} style={styles.wifiOff} accessibilityIgnoresInvertColors />
+      </View>
+      <Text accessibilityRole="header" style={styles.title} maxFontSizeMultiplier={1.4}>
+        {Texts.errorTitle}
+      </Text>
+      <Text style={styles.message} maxFontSizeMultiplier={1.6}>
+        {Texts.errorMessageLines.join('\n')}
+      </Text>
+      <RaisedButton
+        label={Texts.retry}
+        onPress={onRetry}
+        icon={<Image source={REFRESH} style={styles.refresh} />}
+        style={styles.retry}
+        labelStyle={styles.retryLabel}
+        rippleColor={Colors.forestGreen}
+      />
+    </BrandGradientLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: Colors.whiteAt(0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 32,
+  },
+  wifiOff: { width: 50, height: 50, tintColor: Colors.orange },
+  title: { color: Colors.white, fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  message: {
+    color: Colors.whiteAt(0.7),
+    fontSize: MESSAGE_SIZE,
+    lineHeight: MESSAGE_SIZE * 1.5,
+    textAlign: 'center',
+    marginBottom: 40,
+  },
+  retry: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    borderRadius: 30,
+  },
+  retryLabel: { color: Colors.forestGreen, fontSize: 16, fontWeight: '700' },
+  refresh: { width: 20, height: 20, tintColor: Colors.forestGreen },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../app/palette';
+import { Texts } from '../../app/texts';
+import { RaisedButton, TextButton } from '../../platform/Button';
+import { Dialog } from '../../platform/Dialog';
+import { useTheme } from '../../platform/theme';
+
+interface Props {
+  visible: boolean;
+  onCancel: () => void;
+  onExit: () => void;
+}
+
+export function ExitDialog({ visible, onCancel, onExit }: Props) {
+  const { colors, typography } = useTheme();
+  return (
+    <Dialog
+      visible={visible}
+      title={Texts.exitTitle}
+      message={Texts.exitMessage}
+      onDismiss={onCancel}
+      cornerRadius={16}
+      actions={
+        <>
+          <TextButton
+            label={Texts.cancel}
+            onPress={onCancel}
+            style={styles.button}
+            labelStyle={[typography.labelLarge, { color: colors.primary }]}
+            rippleColor={colors.primary}
+          />
+          <RaisedButton
+            label={Texts.exit}
+            onPress={onExit}
+            style={[styles.button, styles.exit]}
+            labelStyle={[typography.labelLarge, styles.exitLabel]}
+            rippleColor={Colors.whiteAt(0.3)}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20 },
+  exit: { backgroundColor: Colors.forestGreen, paddingHorizontal: 24 },
+  exitLabel: { color: Colors.white },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '../../app/palette';
+import { useBackGesture } from '../../platform/useBackGesture';
+import { useStateHolder } from '../../platform/StateHolder';
+import { ConnectionErrorScreen } from './ConnectionErrorScreen';
+import { ExitDialog } from './ExitDialog';
+import { LoadingOverlay } from './LoadingOverlay';
+import { _MainScreenState } from './MainScreenState';
+
+const SAFE_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
+export function MainScreen() {
+  const state = useStateHolder(() => new _MainScreenState());
+  useBackGesture(() => void state._handleBack());
+  const WebView = state._webViewController.View;
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={SAFE_EDGES} style={styles.fill}>
+        {/* Hidden, never unmounted: unmounting would destroy the page and its history. */}
+        <View testID="web-view-layer" style={[styles.fill, state._hasError && styles.hidden]}>
+          <WebView style={styles.fill} />
+        </View>
+        {state._hasError && _buildErrorScreen(state)}
+        {state._isLoading && _buildLoadingScreen()}
+      </SafeAreaView>
+      <ExitDialog
+        visible={state._isExitDialogOpen}
+        onCancel={() => state._closeExitDialog()}
+        onExit={() => state._exitApp()}
+      />
+    </View>
+  );
+}
+
+function _buildLoadingScreen() {
+  return <LoadingOverlay />;
+}
+
+function _buildErrorScreen(state: _MainScreenState) {
+  return <ConnectionErrorScreen onRetry={() => state._reloadPage()} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.deepGreen },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

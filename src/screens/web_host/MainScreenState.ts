@@ -1,0 +1,100 @@
+import { Argb } from '../../app/palette';
+import { HOME_URL, USER_AGENT } from '../../app/config';
+import { exitApp } from '../../platform/exitApp';
+import { Late } from '../../platform/Late';
+import { StateHolder } from '../../platform/StateHolder';
+import { createWebViewController } from '../../platform/webview/backendSlot';
+import type { WebViewController } from '../../platform/webview/types';
+import { nextFlags, type HostEvent } from './hostFlags';
+
+export class _MainScreenState extends StateHolder {
+  _isLoading = true;
+  _hasError = false;
+  _isExitDialogOpen = false;
+
+  private readonly controller = new Late<WebViewController>('_webViewController');
+  private isAskingCanGoBack = false;
+
+  constructor() {
+    super();
+    this._initWebView();
+  }
+
+  get _webViewController(): WebViewController {
+    return this.controller.get();
+  }
+
+  _initWebView(): void {
+    const controller = createWebViewController();
+    controller.setJavaScriptMode('unrestricted');
+    controller.setBackgroundColor(Argb.deepGreen);
+    controller.setUserAgent(USER_AGENT);
+    controller.setNavigationCallbacks({
+      onPageStarted: () => this.onWebViewEvent({ type: 'pageStarted' }),
+      // Progress is not shown anywhere, so it redraws nothing.
+      onProgress: () => undefined,
+      onPageFinished: () => this.onWebViewEvent({ type: 'pageFinished' }),
+      onResourceError: (error) =>
+        this.onWebViewEvent({ type: 'resourceError', isForMainFrame: error.isForMainFrame }),
+      onRendererGone: () => this.onWebViewEvent({ type: 'rendererGone' }),
+    });
+    controller.loadRequest({ url: HOME_URL, method: 'GET', headers: {} });
+    this.controller.set(controller);
+  }
+
+  _reloadPage(): void {
+    this.apply({ type: 'retry' });
+    this._webViewController.reload();
+  }
+
+  /** The back gesture: web history first, then the exit question. */
+  async _handleBack(): Promise<void> {
+    // Where the platform lets the back gesture past an open dialog, it closes the dialog.
+    if (this._isExitDialogOpen) {
+      this._closeExitDialog();
+      return;
+    }
+    // One question at a time, so a burst of presses can never open a second dialog.
+    if (this.isAskingCanGoBack) return;
+    this.isAskingCanGoBack = true;
+    let canGoBack: boolean;
+    try {
+      canGoBack = await this._webViewController.canGoBack();
+    } finally {
+      this.isAskingCanGoBack = false;
+    }
+    if (canGoBack) {
+      this._webViewController.goBack();
+    } else if (this.mounted && !this._isExitDialogOpen) {
+      this.setState(() => {
+        this._isExitDialogOpen = true;
+      });
+    }
+  }
+
+  _closeExitDialog(): void {
+    if (!this._isExitDialogOpen) return;
+    this.setState(() => {
+      this._isExitDialogOpen = false;
+    });
+  }
+
+  /** "Keluar": the dialog stays up while the system closes the app. */
+  _exitApp(): void {
+    exitApp();
+  }
+
+  private onWebViewEvent(event: HostEvent): void {
+    if (!this.mounted) return;
+    this.apply(event);
+  }
+
+  private apply(event: HostEvent): void {
+    const next = nextFlags({ isLoading: this._isLoading, hasError: this._hasError }, event);
+    if (next.isLoading === this._isLoading && next.hasError === this._hasError) return;
+    this.setState(() => {
+      this._isLoading = next.isLoading;
+      this._hasError = next.hasError;
+    });
+  }
+}

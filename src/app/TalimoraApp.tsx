@@ -1,4 +1,4 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ScreenNavigator } from '../platform/navigator';
 import { ThemeProvider } from '../platform/theme';
@@ -8,7 +8,7 @@ import { appTheme } from './theme';
 /** The root: the light brand theme and the splash as the first screen. It has no state. */
 export function TalimoraApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeProvider theme={appTheme}>
         <ScreenNavigator initialScreen={<SplashScreen />} />
       </ThemeProvider>

@@ -31,6 +31,7 @@ export function CircularProgress({ size, strokeWidth, color, accessibilityLabel 
   return (
     <View
       style={{ width: size, height: size }}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
     >

@@ -33,6 +33,7 @@ export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, width] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       style={[styles.track, { width, borderRadius: radius, backgroundColor: trackColor }]}
     >

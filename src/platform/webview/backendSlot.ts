@@ -1,3 +1,4 @@
+import { unavailableWebViewBackend } from './unavailableBackend';
 import type { WebViewBackend, WebViewController } from './types';
 
 let registered: WebViewBackend | null = null;
@@ -7,14 +8,10 @@ export function setWebViewBackend(backend: WebViewBackend): void {
   registered = backend;
 }
 
-export function currentWebViewBackend(): WebViewBackend | null {
-  return registered;
-}
-
-/** A new web view from the registered backend. Creating one with an empty slot is a bug. */
+/**
+ * A new web view from the registered backend. With the slot empty (registration failed) the
+ * web view can never load, and says so the way a failed load does.
+ */
 export function createWebViewController(): WebViewController {
-  if (registered === null) {
-    throw new Error('No web view backend is registered');
-  }
-  return registered.createController();
+  return (registered ?? unavailableWebViewBackend).createController();
 }

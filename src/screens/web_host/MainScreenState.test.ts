@@ -1,0 +1,44 @@
+import { installFakeWebViews } from '../../testing/renderScreen';
+import { _MainScreenState } from './MainScreenState';
+
+function boundState() {
+  const backend = installFakeWebViews();
+  const state = new _MainScreenState();
+  const redraw = jest.fn();
+  state.bind(redraw);
+  return { state, web: backend.controller, redraw };
+}
+
+const flags = (state: _MainScreenState) => ({
+  isLoading: state._isLoading,
+  hasError: state._hasError,
+});
+
+describe('_MainScreenState', () => {
+  it('creates exactly one web view, before anything is drawn', () => {
+    const backend = installFakeWebViews();
+    const state = new _MainScreenState();
+    expect(backend.controllers).toHaveLength(1);
+    expect(state._webViewController).toBe(backend.controller);
+    expect(flags(state)).toEqual({ isLoading: true, hasError: false });
+  });
+
+  it('drops engine events once the screen has gone away', () => {
+    const { state, web, redraw } = boundState();
+    state.unbind();
+    web.pageStarted();
+    web.resourceError();
+    web.pageFinished();
+    expect(flags(state)).toEqual({ isLoading: true, hasError: false });
+    expect(redraw).not.toHaveBeenCalled();
+  });
+
+  it('redraws at most three times for a page load, however many progress events come', () => {
+    const { state, web, redraw } = boundState();
+    web.pageStarted();
+    for (let progress = 1; progress <= 100; progress += 1) web.progress(progress);
+    web.pageFinished();
+    expect(redraw.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(flags(state)).toEqual({ isLoading: false, hasError: false });
+  });
+});

@@ -1,0 +1,81 @@
+import { FAILED, LOADING, SHOWN, nextFlags, type HostEvent, type HostFlags } from './hostFlags';
+
+const STATES = { Loading: LOADING, Shown: SHOWN, Failed: FAILED } as const;
+type StateName = keyof typeof STATES;
+
+const EVENTS: Record<string, HostEvent> = {
+  'page started': { type: 'pageStarted' },
+  progress: { type: 'progress' },
+  'page finished': { type: 'pageFinished' },
+  'main-frame error': { type: 'resourceError', isForMainFrame: true },
+  'sub-resource failure': { type: 'resourceError', isForMainFrame: false },
+  'renderer gone': { type: 'rendererGone' },
+  retry: { type: 'retry' },
+};
+
+function nameOf(flags: HostFlags): StateName {
+  const entry = Object.entries(STATES).find(
+    ([, state]) => state.isLoading === flags.isLoading && state.hasError === flags.hasError,
+  );
+  if (entry === undefined) throw new Error(`impossible flags ${JSON.stringify(flags)}`);
+  return entry[0] as StateName;
+}
+
+describe('every event from every state', () => {
+  it.each<[from: StateName, event: string, to: StateName]>([
+    ['Loading', 'page started', 'Loading'],
+    ['Shown', 'page started', 'Loading'],
+    ['Failed', 'page started', 'Loading'],
+    ['Loading', 'progress', 'Loading'],
+    ['Shown', 'progress', 'Shown'],
+    ['Failed', 'progress', 'Failed'],
+    ['Loading', 'page finished', 'Shown'],
+    ['Shown', 'page finished', 'Shown'],
+    ['Failed', 'page finished', 'Failed'],
+    ['Loading', 'main-frame error', 'Failed'],
+    ['Shown', 'main-frame error', 'Failed'],
+    ['Failed', 'main-frame error', 'Failed'],
+    ['Loading', 'sub-resource failure', 'Loading'],
+    ['Shown', 'sub-resource failure', 'Shown'],
+    ['Failed', 'sub-resource failure', 'Failed'],
+    ['Loading', 'renderer gone', 'Failed'],
+    ['Shown', 'renderer gone', 'Failed'],
+    ['Failed', 'renderer gone', 'Failed'],
+    ['Loading', 'retry', 'Loading'],
+    ['Shown', 'retry', 'Loading'],
+    ['Failed', 'retry', 'Loading'],
+  ])('%s + %s → %s', (from, event, to) => {
+    expect(nameOf(nextFlags(STATES[from], EVENTS[event]))).toBe(to);
+  });
+});
+
+describe('sequences', () => {
+  const run = (events: string[]) =>
+    nameOf(events.reduce((flags, event) => nextFlags(flags, EVENTS[event]), LOADING));
+
+  it.each<[events: string[], end: StateName]>([
+    [['page started', 'main-frame error', 'page finished'], 'Failed'],
+    [['main-frame error', 'page started'], 'Loading'],
+    [['page started', 'sub-resource failure', 'page finished'], 'Shown'],
+    [['main-frame error', 'retry', 'main-frame error'], 'Failed'],
+    [['main-frame error', 'retry', 'page started', 'page finished'], 'Shown'],
+  ])('%j ends %s', (events, end) => {
+    expect(run(events)).toBe(end);
+  });
+
+  it('never has both flags up, over many random sequences', () => {
+    const names = Object.keys(EVENTS);
+    let seed = 20261219;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let run = 0; run < 2000; run += 1) {
+      let flags: HostFlags = LOADING;
+      for (let step = 0; step < 30; step += 1) {
+        flags = nextFlags(flags, EVENTS[names[Math.floor(random() * names.length)]]);
+        expect(flags.isLoading && flags.hasError).toBe(false);
+      }
+    }
+  });
+});

@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme } from '../app/theme';
+import { ThemeProvider } from '../platform/theme';
+import { setWebViewBackend } from '../platform/webview/backendSlot';
+import { FakeWebViewBackend } from '../platform/webview/fakeBackend';
+
+/** A fresh fake web view backend in the slot, for the screen about to be rendered. */
+export function installFakeWebViews(): FakeWebViewBackend {
+  const backend = new FakeWebViewBackend();
+  setWebViewBackend(backend);
+  return backend;
+}
+
+/** Renders one screen with the providers the root gives it. */
+export function renderScreen(screen: ReactElement) {
+  return render(
+    <SafeAreaProvider>
+      <ThemeProvider theme={appTheme}>{screen}</ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { registerPlugins } from './registerWebViewBackend';
+import { TalimoraApp } from './TalimoraApp';
+
+it('reports a failed web view registration on one console line, and starts all the same', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Jest has no native web view module, so the real registration fails here as it would in a
+  // build that lacks the engine.
+  registerPlugins();
+  expect(log).toHaveBeenCalledTimes(1);
+  const [line] = log.mock.calls[0];
+  expect(line).toContain('react-native-webview');
+  expect(line).toContain("'RNCWebViewModule' could not be found");
+  expect(line).toContain('may not function as expected until react-native-webview is removed');
+  expect(line).not.toContain('\n');
+  log.mockRestore();
+
+  jest.useFakeTimers();
+  render(<TalimoraApp />);
+  expect(screen.getByText('Talimora AI')).toBeTruthy();
+  expect(screen.getByText('Platform Belajar Islam Digital')).toBeTruthy();
+  // With no engine the site cannot load: the main screen says so instead of crashing.
+  act(() => jest.advanceTimersByTime(3000));
+  act(() => jest.advanceTimersByTime(600));
+  expect(screen.getByText('Tidak Dapat Terhubung')).toBeTruthy();
+  jest.useRealTimers();
+});

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, startHarness, waitForMainScreen, type AppPage, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+/** Runs a scenario in a fresh page and checks that the app logged no error along the way. */
+async function withApp(
+  run: (app: AppPage) => Promise<void>,
+  options?: { waitForSplash?: boolean },
+): Promise<void> {
+  const app = await openApp(harness, options);
+  try {
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+const heading = (app: AppPage) => app.frame.getByRole('heading', { level: 1 });
+
+async function expectPage(app: AppPage, title: string): Promise<void> {
+  await heading(app).filter({ hasText: title }).waitFor({ timeout: 5_000 });
+}
+
+async function expectHidden(app: AppPage, text: string): Promise<void> {
+  await app.page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+interface Sample {
+  t: number;
+  scale: number;
+  opacity: number;
+  splash: boolean;
+  main: boolean;
+}
+
+describe('cold start', () => {
+  it('plays the intro, hands over at 3 s and is gone by about 3.7 s', async () => {
+    await withApp(
+      async (app) => {
+        await app.page.addInitScript({ path: join(__dirname, 'splashSampler.js') });
+        await app.page.reload();
+        await app.page.getByText('Platform Belajar Islam Digital').waitFor();
+        await app.page.waitForTimeout(300);
+        await app.screenshot('splash-mid-intro');
+        await app.page.waitForTimeout(1700);
+        await app.screenshot('splash-at-rest');
+        await app.page.waitForTimeout(2700);
+        const samples = (await app.page.evaluate('window.splashSamples')) as Sample[];
+
+        const between = (from: number, to: number) =>
+          samples.filter((s) => s.t >= from && s.t <= to);
+        const early = between(250, 450).filter((s) => s.splash);
+        assert.ok(early.length > 0, 'no frame sampled around 300–400 ms');
+        assert.ok(
+          Math.max(...early.map((s) => s.scale)) > 1.05,
+          `the card was not larger than at rest around 300–400 ms: ${early.map((s) => s.scale.toFixed(3))}`,
+        );
+        const rest = between(2000, 2900);
+        assert.ok(rest.every((s) => Math.abs(s.scale - 1) < 1e-3 && s.opacity === 1 && !s.main));
+        const mainAt = samples.find((s) => s.main)?.t;
+        assert.ok(
+          mainAt !== undefined && mainAt >= 2900 && mainAt <= 3400,
+          `main screen at ${mainAt} ms`,
+        );
+        const goneAt = samples.find((s) => !s.splash)?.t;
+        assert.ok(goneAt !== undefined && goneAt <= 3900, `splash gone at ${goneAt} ms`);
+        assert.equal(await app.page.title(), 'Talimora AI');
+      },
+      { waitForSplash: false },
+    );
+  });
+});
+
+describe('the site in the web view', () => {
+  it('shows the home page and takes the overlay away', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      await expectHidden(app, 'Memuat...');
+      await app.screenshot('main-screen');
+    });
+  });
+
+  it('keeps a page whose image fails on screen', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await app.frame.getByRole('link', { name: 'Gambar rusak' }).click();
+      await expectPage(app, 'Halaman Bergambar');
+      await app.page.waitForTimeout(500);
+      assert.equal(await app.page.getByText('Tidak Dapat Terhubung').count(), 0);
+      assert.equal(await heading(app).textContent(), 'Halaman Bergambar');
+    });
+  });
+
+  for (const [link, title] of [
+    ['Halaman hilang', 'Halaman Tidak Ditemukan'],
+    ['Server rusak', 'Kesalahan Server'],
+  ]) {
+    it(`shows the "${title}" error answer as a page`, async () => {
+      await withApp(async (app) => {
+        await waitForMainScreen(app);
+        await app.frame.getByRole('link', { name: link }).click();
+        await expectPage(app, title);
+        assert.equal(await app.page.getByText('Tidak Dapat Terhubung').count(), 0);
+      });
+    });
+  }
+});
+
+describe('a site that is down', () => {
+  it('shows the error screen, retries on "Coba Lagi", and shows the site once it is back', async () => {
+    await harness.site.stop();
+    try {
+      await withApp(async (app) => {
+        await waitForMainScreen(app);
+        const error = app.page.getByText('Tidak Dapat Terhubung');
+        await error.waitFor();
+        await app.screenshot('error-screen');
+
+        await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+        await error.waitFor();
+
+        harness.site.delayMs = 1500;
+        await harness.site.start();
+        await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+        await app.page.getByText('Memuat...', { exact: true }).waitFor();
+        await app.screenshot('loading-overlay');
+        await expectPage(app, 'Beranda Belajar');
+        await expectHidden(app, 'Memuat...');
+        assert.equal(await error.count(), 0);
+      });
+    } finally {
+      harness.site.delayMs = 0;
+      await harness.site.start();
+    }
+  });
+});
+
+describe('back navigation', () => {
+  async function followThreeLinks(app: AppPage) {
+    await waitForMainScreen(app);
+    await expectPage(app, 'Beranda Belajar');
+    for (const [link, title] of [
+      ['Kelas', 'Daftar Kelas'],
+      ['Fiqih', 'Kelas Fiqih'],
+      ['Tentang', 'Tentang Kami'],
+    ]) {
+      await app.frame.getByRole('link', { name: link }).click();
+      await expectPage(app, title);
+    }
+  }
+
+  it('walks back page by page, and the fourth back asks before leaving', async () => {
+    await withApp(async (app) => {
+      await followThreeLinks(app);
+      for (const title of ['Kelas Fiqih', 'Daftar Kelas', 'Beranda Belajar']) {
+        await app.back();
+        await expectPage(app, title);
+        assert.equal(await app.page.getByText('Keluar Aplikasi?').count(), 0);
+      }
+      await app.back();
+      await app.page.getByText('Keluar Aplikasi?').waitFor();
+      await app.page.getByText('Apakah kamu yakin ingin keluar dari Talimora AI?').waitFor();
+      await app.screenshot('exit-dialog');
+    });
+  });
+
+  it('closes the dialog with "Batal", a backdrop click and Escape, and asks again after', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      const dialog = app.page.getByText('Keluar Aplikasi?');
+
+      await app.back();
+      await dialog.waitFor();
+      await app.page.getByRole('button', { name: 'Batal' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      assert.equal(await heading(app).textContent(), 'Beranda Belajar');
+
+      await app.page.keyboard.press('Escape');
+      await dialog.waitFor();
+      await app.page.mouse.click(20, 20);
+      await dialog.waitFor({ state: 'hidden' });
+
+      await app.back();
+      await dialog.waitFor();
+      await app.page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'hidden' });
+      assert.equal(await heading(app).textContent(), 'Beranda Belajar');
+    });
+  });
+
+  it('"Keluar" leaves the app', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await app.back();
+      await app.page.getByRole('button', { name: 'Keluar' }).click();
+      await app.page.waitForURL('about:blank');
+    });
+  });
+});

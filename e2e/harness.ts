@@ -1,0 +1,106 @@
+/**
+ * What every browser scenario shares: the local site, the app's web export built against it and
+ * served on loopback, Chromium, and a phone-sized page that records console errors.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { TestSite } from './site';
+import { serveDirectory } from './staticServer';
+
+const ROOT = join(__dirname, '..');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+const BUILD = join(ARTIFACTS, 'web-build');
+
+export interface Harness {
+  site: TestSite;
+  appUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const site = new TestSite();
+  await site.start();
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD, '--clear'], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_PUBLIC_HOME_URL: site.url, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const app = await serveDirectory(BUILD);
+  const browser = await launchChromium();
+  return {
+    site,
+    appUrl: app.url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await site.stop();
+    },
+  };
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** The site as shown in the app's web view. */
+  frame: FrameLocator;
+  /** Uncaught errors and console errors of the app itself. */
+  errors: string[];
+  screenshot(name: string): Promise<void>;
+  /** The browser's Back button. */
+  back(): Promise<void>;
+  close(): Promise<void>;
+}
+
+// Network failures the scenarios cause on purpose show up as console lines too; they are the
+// browser's report of a request, not an error of the app.
+const NETWORK_NOISE = /Failed to load resource/;
+
+export async function openApp(
+  harness: Harness,
+  options: { waitForSplash?: boolean } = {},
+): Promise<AppPage> {
+  const context = await harness.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || NETWORK_NOISE.test(message.text())) return;
+    if (!message.location().url.startsWith(harness.appUrl)) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(harness.appUrl);
+  if (options.waitForSplash !== false) {
+    await page.getByText('Talimora AI', { exact: true }).waitFor();
+  }
+  return {
+    context,
+    page,
+    frame: page.frameLocator('iframe'),
+    errors,
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    back: async () => {
+      // Focus leaves the site's frame first, as a tap on the browser's own button would.
+      await page.evaluate(() => window.history.back());
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Waits past the splash, whose hand-over completes 3.6 s after start. */
+export async function waitForMainScreen(app: AppPage): Promise<void> {
+  await app.page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 10_000 });
+}

@@ -1,0 +1,99 @@
+/**
+ * The small web site the browser suite shows in the app: a home page and a chain of linked
+ * pages, a page with an image whose host refuses connections, and pages answering 404 and 500.
+ * It can be stopped and started again on the same port, to play a site that goes down.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** A loopback port nothing listens on: connections to it are refused at once. */
+export const REFUSING_PORT = 9;
+
+interface Page {
+  status: number;
+  title: string;
+  links: readonly [href: string, label: string][];
+  body?: string;
+}
+
+const PAGES: Record<string, Page> = {
+  '/': {
+    status: 200,
+    title: 'Beranda Belajar',
+    links: [
+      ['/kelas', 'Kelas'],
+      ['/tentang', 'Tentang'],
+      ['/gambar', 'Gambar rusak'],
+      ['/hilang', 'Halaman hilang'],
+      ['/rusak', 'Server rusak'],
+    ],
+  },
+  '/kelas': { status: 200, title: 'Daftar Kelas', links: [['/kelas/fiqih', 'Fiqih']] },
+  '/kelas/fiqih': { status: 200, title: 'Kelas Fiqih', links: [['/tentang', 'Tentang']] },
+  '/tentang': { status: 200, title: 'Tentang Kami', links: [['/', 'Beranda']] },
+  '/gambar': {
+    status: 200,
+    title: 'Halaman Bergambar',
+    links: [],
+    body: `<img alt="gambar" width="120" height="80" src="http://127.0.0.1:${REFUSING_PORT}/gambar.png">`,
+  },
+  '/hilang': { status: 404, title: 'Halaman Tidak Ditemukan', links: [] },
+  '/rusak': { status: 500, title: 'Kesalahan Server', links: [] },
+};
+
+function render(page: Page): string {
+  const links = page.links.map(([href, label]) => `<li><a href="${href}">${label}</a></li>`);
+  return `<!doctype html>
+<html lang="id"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${page.title}</title>
+<style>body{font-family:sans-serif;margin:24px;background:#fff;color:#123}a{font-size:18px}</style>
+</head><body><h1>${page.title}</h1><ul>${links.join('')}</ul>${page.body ?? ''}</body></html>`;
+}
+
+function answer(request: IncomingMessage, response: ServerResponse): void {
+  const path = new URL(request.url ?? '/', 'http://site').pathname;
+  const page = PAGES[path] ?? PAGES['/hilang'];
+  response.writeHead(page.status, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  response.end(render(page));
+}
+
+export class TestSite {
+  private server: Server | null = null;
+  private chosenPort = 0;
+  /** Holds every answer back this long, to keep a load under way. */
+  delayMs = 0;
+
+  get port(): number {
+    return this.chosenPort;
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.chosenPort}`;
+  }
+
+  /** Starts on `port`, or on a free one the first time; later starts reuse the same port. */
+  async start(port = this.chosenPort): Promise<void> {
+    if (this.server !== null) return;
+    const server = createServer((request, response) => {
+      setTimeout(() => answer(request, response), this.delayMs);
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
+    this.chosenPort = (server.address() as AddressInfo).port;
+    this.server = server;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    if (server === null) return;
+    this.server = null;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}

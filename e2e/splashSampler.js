@@ -1,0 +1,24 @@
+// Loaded into the app page before its scripts: samples the splash card on every frame from
+// the first frame it is drawn on. Plain JavaScript, so that it reaches the page untouched.
+(() => {
+  const samples = [];
+  window.splashSamples = samples;
+  let start = null;
+  const tick = (now) => {
+    const card = document.querySelector('[data-testid="splash-card"]');
+    if (card !== null && start === null) start = now;
+    if (start !== null) {
+      const style = card === null ? null : getComputedStyle(card);
+      const matrix = style === null ? null : new DOMMatrix(style.transform);
+      samples.push({
+        t: now - start,
+        scale: matrix === null ? 0 : Math.hypot(matrix.a, matrix.b),
+        opacity: style === null ? 0 : Number(style.opacity),
+        splash: document.querySelector('[data-testid="splash-screen"]') !== null,
+        main: document.querySelector('[data-testid="web-view-layer"]') !== null,
+      });
+    }
+    if (start === null || now - start < 4500) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();

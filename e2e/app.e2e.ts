@@ -38,6 +38,11 @@ async function expectHidden(app: AppPage, text: string): Promise<void> {
   await app.page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
+/** The dialog fades in over 300 ms; a screenshot taken before then shows it half drawn. */
+async function settleDialogFade(app: AppPage): Promise<void> {
+  await app.page.waitForTimeout(400);
+}
+
 interface Sample {
   t: number;
   scale: number;
@@ -174,6 +179,7 @@ describe('back navigation', () => {
       await app.back();
       await app.page.getByText('Keluar Aplikasi?').waitFor();
       await app.page.getByText('Apakah kamu yakin ingin keluar dari Talimora AI?').waitFor();
+      await settleDialogFade(app);
       await app.screenshot('exit-dialog');
     });
   });

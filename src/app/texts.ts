@@ -11,4 +11,5 @@ export const Texts = {
   exitMessage: 'Apakah kamu yakin ingin keluar dari Talimora AI?',
   cancel: 'Batal',
   exit: 'Keluar',
+  dismissDialog: 'Tutup dialog',
 } as const;

@@ -10,6 +10,8 @@ interface Props {
   visible: boolean;
   title: string;
   message: string;
+  /** Read out for the backdrop, which dismisses the dialog. */
+  dismissLabel: string;
   /** Backdrop taps and the back gesture while the dialog is up. */
   onDismiss: () => void;
   /** The buttons, left to right. */
@@ -18,7 +20,15 @@ interface Props {
 }
 
 /** A Material 3 alert dialog, modal over a dimmed backdrop that dismisses it. */
-export function Dialog({ visible, title, message, onDismiss, actions, cornerRadius }: Props) {
+export function Dialog({
+  visible,
+  title,
+  message,
+  dismissLabel,
+  onDismiss,
+  actions,
+  cornerRadius,
+}: Props) {
   const { colors, typography } = useTheme();
   return (
     <Modal
@@ -32,7 +42,7 @@ export function Dialog({ visible, title, message, onDismiss, actions, cornerRadi
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
-          accessibilityLabel="Tutup dialog"
+          accessibilityLabel={dismissLabel}
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: colors.scrim, opacity: SCRIM_OPACITY },

@@ -19,6 +19,7 @@ export function ExitDialog({ visible, onCancel, onExit }: Props) {
       visible={visible}
       title={Texts.exitTitle}
       message={Texts.exitMessage}
+      dismissLabel={Texts.dismissDialog}
       onDismiss={onCancel}
       cornerRadius={16}
       actions={

@@ -1,0 +1,108 @@
+import { type AndroidProjectFacts, checkAndroidProject } from './checkManifest';
+import { REQUIRED_RESOURCES } from './expectations';
+
+const INTERNET = 'android.permission.INTERNET';
+const NETWORK_STATE = 'android.permission.ACCESS_NETWORK_STATE';
+const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+function shippedProject(): AndroidProjectFacts {
+  return {
+    declaredPermissions: [INTERNET, NETWORK_STATE],
+    removedPermissions: [STORAGE],
+    libraryPermissions: [
+      { library: 'expo-file-system', permission: INTERNET },
+      { library: 'expo-file-system', permission: STORAGE },
+    ],
+    application: {
+      'android:allowBackup': 'false',
+      'android:usesCleartextTraffic': 'false',
+      'android:label': '@string/app_name',
+      'android:icon': '@mipmap/ic_launcher',
+      'android:roundIcon': '@mipmap/ic_launcher_round',
+      'android:enableOnBackInvokedCallback': 'false',
+    },
+    mainActivity: {
+      'android:screenOrientation': 'portrait',
+      'android:theme': '@style/Theme.App.SplashScreen',
+    },
+    queriedViewSchemes: ['https', 'tel', 'mailto', 'sms', 'whatsapp'],
+    appName: 'Talimora AI',
+    applicationId: 'ai.talimora.app',
+    launchBackground: '#0d3b1a',
+    resources: [...REQUIRED_RESOURCES],
+  };
+}
+
+describe('checkAndroidProject', () => {
+  it('accepts the project as we ship it', () => {
+    expect(checkAndroidProject(shippedProject())).toEqual([]);
+  });
+
+  it.each<[string, (facts: AndroidProjectFacts) => void, string]>([
+    [
+      'an extra permission in the config',
+      (facts) => facts.declaredPermissions.push('android.permission.CAMERA'),
+      'the app asks for android.permission.CAMERA',
+    ],
+    [
+      'a library permission nobody removes',
+      (facts) => {
+        facts.removedPermissions = [];
+      },
+      `expo-file-system brings ${STORAGE} into the merged manifest`,
+    ],
+    [
+      'the network permission dropped',
+      (facts) => {
+        facts.declaredPermissions = [INTERNET];
+      },
+      `the app does not declare ${NETWORK_STATE}`,
+    ],
+    [
+      'backup left on',
+      (facts) => {
+        facts.application['android:allowBackup'] = 'true';
+      },
+      'android:allowBackup is "true", not "false"',
+    ],
+    [
+      'cleartext left to the default',
+      (facts) => {
+        delete facts.application['android:usesCleartextTraffic'];
+      },
+      'android:usesCleartextTraffic is missing, not "false"',
+    ],
+    [
+      'predictive back opted in',
+      (facts) => {
+        facts.application['android:enableOnBackInvokedCallback'] = 'true';
+      },
+      'android:enableOnBackInvokedCallback is "true", not "false"',
+    ],
+    [
+      'a scheme nobody can see',
+      (facts) => {
+        facts.queriedViewSchemes = ['https', 'tel', 'mailto', 'sms'];
+      },
+      '<queries> has no VIEW intent for whatsapp:',
+    ],
+    [
+      'another launch colour',
+      (facts) => {
+        facts.launchBackground = '#ffffff';
+      },
+      'the launch screen background is "#FFFFFF", not "#0D3B1A"',
+    ],
+    [
+      'a missing launcher density',
+      (facts) => {
+        facts.resources = facts.resources.filter((r) => r !== 'mipmap-xxxhdpi/ic_launcher.webp');
+      },
+      'res/mipmap-xxxhdpi/ic_launcher.webp is missing',
+    ],
+  ])('reports %s', (_case, change, failure) => {
+    const facts = shippedProject();
+    change(facts);
+    expect(checkAndroidProject(facts)).toEqual([failure]);
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  ALLOWED_PERMISSIONS,
+  EXPECTED,
+  REQUIRED_QUERY_SCHEMES,
+  REQUIRED_RESOURCES,
+} from './expectations';
+
+/** What the generated Android project says, read off its files. */
+export interface AndroidProjectFacts {
+  /** `<uses-permission>` of the app manifest, without those marked for removal. */
+  declaredPermissions: string[];
+  /** `<uses-permission tools:node="remove">`: stripped from every library when merging. */
+  removedPermissions: string[];
+  /** Permissions the linked native libraries' own manifests bring into the merge. */
+  libraryPermissions: { library: string; permission: string }[];
+  application: Record<string, string | undefined>;
+  mainActivity: Record<string, string | undefined>;
+  queriedViewSchemes: string[];
+  appName: string | undefined;
+  applicationId: string | undefined;
+  launchBackground: string | undefined;
+  resources: string[];
+}
+
+function expectEqual(
+  failures: string[],
+  what: string,
+  actual: string | undefined,
+  expected: string,
+): void {
+  if (actual !== expected) {
+    failures.push(
+      `${what} is ${actual === undefined ? 'missing' : `"${actual}"`}, not "${expected}"`,
+    );
+  }
+}
+
+/** Every way the project differs from what we ship; empty when it holds. */
+export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
+  const failures: string[] = [];
+  const allowed = new Set(ALLOWED_PERMISSIONS);
+  const removed = new Set(facts.removedPermissions);
+
+  for (const permission of facts.declaredPermissions) {
+    if (!allowed.has(permission)) failures.push(`the app asks for ${permission}`);
+  }
+  for (const permission of ALLOWED_PERMISSIONS) {
+    if (!facts.declaredPermissions.includes(permission)) {
+      failures.push(`the app does not declare ${permission}`);
+    }
+  }
+  for (const { library, permission } of facts.libraryPermissions) {
+    if (!allowed.has(permission) && !removed.has(permission)) {
+      failures.push(`${library} brings ${permission} into the merged manifest`);
+    }
+  }
+
+  expectEqual(failures, 'android:allowBackup', facts.application['android:allowBackup'], 'false');
+  expectEqual(
+    failures,
+    'android:usesCleartextTraffic',
+    facts.application['android:usesCleartextTraffic'],
+    'false',
+  );
+  expectEqual(failures, 'android:label', facts.application['android:label'], '@string/app_name');
+  expectEqual(failures, 'the app_name string', facts.appName, EXPECTED.label);
+  expectEqual(failures, 'applicationId', facts.applicationId, EXPECTED.applicationId);
+  expectEqual(failures, 'android:icon', facts.application['android:icon'], EXPECTED.icon);
+  expectEqual(
+    failures,
+    'android:roundIcon',
+    facts.application['android:roundIcon'],
+    EXPECTED.roundIcon,
+  );
+  // BackHandler only hears the back gesture while the app opts out of predictive back.
+  expectEqual(
+    failures,
+    'android:enableOnBackInvokedCallback',
+    facts.application['android:enableOnBackInvokedCallback'],
+    'false',
+  );
+  expectEqual(
+    failures,
+    'the main activity orientation',
+    facts.mainActivity['android:screenOrientation'],
+    EXPECTED.orientation,
+  );
+  expectEqual(
+    failures,
+    'the main activity theme',
+    facts.mainActivity['android:theme'],
+    EXPECTED.launchTheme,
+  );
+  expectEqual(
+    failures,
+    'the launch screen background',
+    facts.launchBackground?.toUpperCase(),
+    EXPECTED.launchBackground,
+  );
+
+  for (const scheme of REQUIRED_QUERY_SCHEMES) {
+    if (!facts.queriedViewSchemes.includes(scheme)) {
+      failures.push(`<queries> has no VIEW intent for ${scheme}:`);
+    }
+  }
+  const resources = new Set(facts.resources);
+  for (const resource of REQUIRED_RESOURCES) {
+    if (!resources.has(resource)) failures.push(`res/${resource} is missing`);
+  }
+  return failures;
+}

@@ -1,0 +1,37 @@
+import { Argb } from '../../src/app/palette';
+import { Texts } from '../../src/app/texts';
+
+/**
+ * What the installed app may ask for. INTERNET loads the site; ACCESS_NETWORK_STATE lets the
+ * connectivity source see the network come back. Neither grants a page anything.
+ */
+export const ALLOWED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+/** Schemes other apps must be visible for, so that Android 11+ lets us hand links to them. */
+export const REQUIRED_QUERY_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp', 'https'];
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+export const REQUIRED_RESOURCES = [
+  'mipmap-anydpi-v26/ic_launcher.xml',
+  'mipmap-anydpi-v26/ic_launcher_round.xml',
+  ...DENSITIES.flatMap((density) => [
+    `mipmap-${density}/ic_launcher.webp`,
+    `mipmap-${density}/ic_launcher_round.webp`,
+    `mipmap-${density}/ic_launcher_foreground.webp`,
+    `drawable-${density}/splashscreen_logo.png`,
+  ]),
+];
+
+export const EXPECTED = {
+  label: Texts.appName,
+  applicationId: 'ai.talimora.app',
+  orientation: 'portrait',
+  launchBackground: `#${(Argb.deepGreen & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+  launchTheme: '@style/Theme.App.SplashScreen',
+  icon: '@mipmap/ic_launcher',
+  roundIcon: '@mipmap/ic_launcher_round',
+};

@@ -1,0 +1,163 @@
+// Prebuilds the Android project into a temporary copy and checks the manifest it generates.
+// The copy matters: prebuild rewrites package.json, and android/ is never committed.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { type AndroidProjectFacts, checkAndroidProject } from './android-manifest/checkManifest';
+
+const ROOT = resolve(__dirname, '..');
+const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type UsesPermission = AndroidConfig.Manifest.ManifestUsesPermission;
+
+function run(command: string, args: string[], cwd: string): string {
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+function copyProject(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'talimora-prebuild-'));
+  cpSync(ROOT, copy, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(ROOT, source);
+      return !LEFT_OUT.has(path.split('/')[0]) && !path.startsWith('e2e/artifacts');
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
+  return copy;
+}
+
+function isRemoved(permission: UsesPermission): boolean {
+  return (permission.$ as Record<string, string | undefined>)['tools:node'] === 'remove';
+}
+
+function permissionNames(permissions: UsesPermission[] | undefined): string[] {
+  return (permissions ?? []).map((permission) => permission.$['android:name']);
+}
+
+function queriedViewSchemes(manifest: Manifest): string[] {
+  return manifest.manifest.queries.flatMap((queries) =>
+    (queries.intent ?? [])
+      .filter((intent) =>
+        intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+      )
+      .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'] ?? '')),
+  );
+}
+
+/** The source folders of every native library autolinking puts into the Android build. */
+function linkedLibraries(project: string): { library: string; sourceDir: string }[] {
+  const autolinking = ['expo-modules-autolinking'];
+  const expoModules = JSON.parse(
+    run('npx', [...autolinking, 'resolve', '-p', 'android', '--json'], project),
+  ) as { modules: { packageName: string; projects?: { sourceDir: string }[] }[] };
+  const reactNative = JSON.parse(
+    run('npx', [...autolinking, 'react-native-config', '-p', 'android', '--json'], project),
+  ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }> };
+  return [
+    ...expoModules.modules.flatMap((module) =>
+      (module.projects ?? []).map(({ sourceDir }) => ({ library: module.packageName, sourceDir })),
+    ),
+    ...Object.entries(reactNative.dependencies).flatMap(([library, { platforms }]) =>
+      platforms.android ? [{ library, sourceDir: platforms.android.sourceDir }] : [],
+    ),
+  ];
+}
+
+async function libraryPermissions(
+  project: string,
+): Promise<AndroidProjectFacts['libraryPermissions']> {
+  const found: AndroidProjectFacts['libraryPermissions'] = [];
+  for (const { library, sourceDir } of linkedLibraries(project)) {
+    const manifestPath = join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (!existsSync(manifestPath)) continue;
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+    for (const permission of permissionNames(manifest.manifest['uses-permission'])) {
+      found.push({ library, permission });
+    }
+  }
+  return found;
+}
+
+function resourceFiles(resDir: string): string[] {
+  return readdirSync(resDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(resDir, join(entry.parentPath, entry.name)));
+}
+
+async function readFacts(project: string): Promise<AndroidProjectFacts> {
+  const main = join(project, 'android/app/src/main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(main, 'AndroidManifest.xml'),
+  );
+  const usesPermissions = manifest.manifest['uses-permission'] ?? [];
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(main, 'res/values/strings.xml'),
+  });
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(main, 'res/values/colors.xml'),
+  });
+  const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  return {
+    declaredPermissions: permissionNames(usesPermissions.filter((p) => !isRemoved(p))),
+    removedPermissions: permissionNames(usesPermissions.filter(isRemoved)),
+    libraryPermissions: await libraryPermissions(project),
+    application: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$,
+    mainActivity: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$,
+    queriedViewSchemes: queriedViewSchemes(manifest),
+    appName: strings.resources.string?.find((item) => item.$.name === 'app_name')?._,
+    applicationId: /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
+    launchBackground: colors.resources.color?.find(
+      (item) => item.$.name === 'splashscreen_background',
+    )?._,
+    resources: resourceFiles(join(main, 'res')),
+  };
+}
+
+async function main(): Promise<void> {
+  const project = copyProject();
+  try {
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], project);
+    const facts = await readFacts(project);
+    console.log(`permissions: ${facts.declaredPermissions.join(', ')}`);
+    console.log(`removed from libraries: ${facts.removedPermissions.length} permissions`);
+    console.log(`queried schemes: ${[...new Set(facts.queriedViewSchemes)].join(', ')}`);
+    const failures = checkAndroidProject(facts);
+    if (failures.length > 0) {
+      console.error(
+        `The generated Android manifest is not what we ship:\n- ${failures.join('\n- ')}`,
+      );
+      process.exitCode = 1;
+    } else {
+      console.log('The generated Android manifest holds.');
+    }
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -6,6 +6,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { launchIconWidthDp } from './launchIcon';
+
 const root = join(__dirname, '..');
 const deepGreen = '#0D3B1A';
 const logoSvg = readFileSync(join(root, 'assets/source/logo.svg'), 'utf8');
@@ -28,6 +30,26 @@ function framedLogo(scale: number, background?: string): string {
   );
 }
 
+/**
+ * The launch screen's icon. Android centres it and shows only a circle of 192 dp, so the
+ * canvas is that circle (app.json's imageWidth) and the logo sits in it at the size the splash
+ * draws it, raised towards where the splash's logo disc appears as the launch screen fades:
+ * the logo dissolves into itself instead of jumping.
+ */
+function launchIcon(): string {
+  const canvasDp = launchIconWidthDp();
+  const logoDp = 64;
+  const raisedDp = 64;
+  const unit = 512 / canvasDp;
+  const size = logoDp * unit;
+  const x = ((canvasDp - logoDp) / 2) * unit;
+  const y = ((canvasDp - logoDp) / 2 - raisedDp) * unit;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">` +
+    `<g transform="translate(${x} ${y}) scale(${size / 512})">${logoBody}</g></svg>`
+  );
+}
+
 function whiteGlyph(name: string): string {
   const source = readFileSync(
     join(root, 'node_modules/@material-design-icons/svg/round', `${name}.svg`),
@@ -40,7 +62,7 @@ renderPng(logoSvg, 1024, 'assets/images/logo.png');
 renderPng(framedLogo(0.62, deepGreen), 1024, 'assets/images/icon.png');
 // Android masks adaptive icons to the middle 66 %; the mark stays well inside it.
 renderPng(framedLogo(0.5), 1024, 'assets/images/adaptive-icon.png');
-renderPng(logoSvg, 512, 'assets/images/splash-icon.png');
+renderPng(launchIcon(), 1152, 'assets/images/splash-icon.png');
 renderPng(framedLogo(0.8, deepGreen), 48, 'assets/images/favicon.png');
 
 const glyphs: readonly [name: string, size: number][] = [

@@ -1,7 +1,8 @@
 import * as NativeLaunchScreen from 'expo-splash-screen';
 
-/** Keeps the native launch screen up past the first React frame. */
-export function holdLaunchScreen(): void {
+/** Keeps the native launch screen up past the first React frame; it fades out when let go. */
+export function holdLaunchScreen(fadeOutMs: number): void {
+  NativeLaunchScreen.setOptions({ duration: fadeOutMs, fade: true });
   NativeLaunchScreen.preventAutoHideAsync().catch(() => undefined);
 }
 

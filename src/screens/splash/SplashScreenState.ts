@@ -4,15 +4,8 @@ import type { ReactElement } from 'react';
 import { Late } from '../../platform/Late';
 import type { Navigator } from '../../platform/navigator';
 import { StateHolder } from '../../platform/StateHolder';
-import {
-  FADE_TO_MAIN_MS,
-  HAND_OVER_MS,
-  derive,
-  fadeValue,
-  introTiming,
-  scaleValue,
-  slideValue,
-} from './intro';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from './durations';
+import { derive, fadeValue, introTiming, scaleValue, slideValue } from './intro';
 
 type Derived = Animated.AnimatedInterpolation<number>;
 

@@ -1,5 +1,6 @@
 import { easeOut, elasticOut, interval, linear } from './curves';
-import { INTRO_MS, fadeValue, scaleValue, slideValue } from './intro';
+import { INTRO_MS } from './durations';
+import { fadeValue, scaleValue, slideValue } from './intro';
 
 const at = (ms: number) => ms / INTRO_MS;
 

@@ -1,10 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 import { easeOut, elasticOut, interval, linear, tween } from './curves';
-
-export const INTRO_MS = 1800;
-export const HAND_OVER_MS = 3000;
-export const FADE_TO_MAIN_MS = 600;
+import { INTRO_MS } from './durations';
 
 export const fadeValue = tween(0, 1, interval(0, 0.6, linear));
 export const scaleValue = tween(0.6, 1, elasticOut(0.4));

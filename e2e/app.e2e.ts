@@ -152,6 +152,25 @@ describe('a site that is down', () => {
       await harness.site.start();
     }
   });
+  it('retries by itself when the browser comes back online', async () => {
+    await harness.site.stop();
+    try {
+      await withApp(async (app) => {
+        await waitForMainScreen(app);
+        const error = app.page.getByText('Tidak Dapat Terhubung');
+        await error.waitFor();
+
+        await app.context.setOffline(true);
+        await harness.site.start();
+        // Online again with the site up: no click, the site appears.
+        await app.context.setOffline(false);
+        await expectPage(app, 'Beranda Belajar');
+        assert.equal(await error.count(), 0);
+      });
+    } finally {
+      await harness.site.start();
+    }
+  });
 });
 
 describe('back navigation', () => {

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../app/palette';
 import { useBackGesture } from '../../platform/useBackGesture';
+import { useReachableAgain } from '../../platform/useReachableAgain';
 import { useStateHolder } from '../../platform/StateHolder';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
 import { ExitDialog } from './ExitDialog';
@@ -14,6 +15,7 @@ const SAFE_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 export function MainScreen() {
   const state = useStateHolder(() => new _MainScreenState());
   useBackGesture(() => void state._handleBack());
+  useReachableAgain(() => state._onNetworkReachableAgain());
   const WebView = state._webViewController.View;
 
   return (

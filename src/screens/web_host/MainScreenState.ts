@@ -47,6 +47,15 @@ export class _MainScreenState extends StateHolder {
     this._webViewController.reload();
   }
 
+  /**
+   * The network came back. Only the error screen retries, exactly as "Coba Lagi" would; a page
+   * that is loading or shown is left alone.
+   */
+  _onNetworkReachableAgain(): void {
+    if (!this.mounted || !this._hasError) return;
+    this._reloadPage();
+  }
+
   /** The back gesture: web history first, then the exit question. */
   async _handleBack(): Promise<void> {
     // Where the platform lets the back gesture past an open dialog, it closes the dialog.

@@ -1,6 +1,7 @@
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenNavigator } from '../platform/navigator';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { ThemeProvider } from '../platform/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { appTheme } from './theme';
@@ -8,7 +9,7 @@ import { appTheme } from './theme';
 /** The root: the light brand theme and the splash as the first screen. It has no state. */
 export function TalimoraApp() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <ThemeProvider theme={appTheme}>
         <ScreenNavigator initialScreen={<SplashScreen />} />
       </ThemeProvider>

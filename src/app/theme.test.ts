@@ -1,27 +1,20 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
+import { Hct } from '@material/material-color-utilities';
 
+import { tonalSpotColors } from '../../scripts/theme/tonalSpotColors';
+import { Argb } from './palette';
 import { appTheme } from './theme';
 
-it('takes its colour roles from the tonal-spot scheme of Seed green, light', () => {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(0xff1b5e20), false, 0);
-  const expected = (role: keyof typeof MaterialDynamicColors) =>
-    hexFromArgb(
-      (MaterialDynamicColors[role] as typeof MaterialDynamicColors.primary).getArgb(scheme),
-    );
-  expect(appTheme.colors).toEqual(
-    expect.objectContaining({
-      primary: expected('primary'),
-      onPrimary: expected('onPrimary'),
-      surface: expected('surface'),
-      onSurface: expected('onSurface'),
-    }),
-  );
-  // A green primary, as the seed promises, and a light surface.
-  expect(appTheme.colors.primary).toMatch(/^#[0-9a-f]{6}$/);
-  expect(Hct.fromInt(parseInt(appTheme.colors.surface.slice(1), 16)).tone).toBeGreaterThan(90);
+describe('the app theme', () => {
+  it('holds the light tonal-spot scheme of Seed green, as the colour library computes it', () => {
+    // If this fails, the seed or the library changed: run `npm run theme`.
+    expect(appTheme.colors).toEqual(tonalSpotColors(Argb.seedGreen));
+  });
+
+  it('is the light variant: a green primary on a light surface', () => {
+    const hct = (hex: string) => Hct.fromInt(0xff000000 | parseInt(hex.slice(1), 16));
+    expect(hct(appTheme.colors.surface).tone).toBeGreaterThan(90);
+    expect(hct(appTheme.colors.onSurface).tone).toBeLessThan(20);
+    expect(hct(appTheme.colors.primary).hue).toBeGreaterThan(100);
+    expect(hct(appTheme.colors.primary).hue).toBeLessThan(160);
+  });
 });

@@ -1,0 +1,74 @@
+/** What this app may cost over a blank Expo app, and the verdict on one run. */
+export const BUDGETS = {
+  androidBytecodeRatio: 1.25,
+  androidExtraAssetBytes: 200 * 1024,
+  firstPaintRatio: 1.2,
+  longTaskMs: 50,
+  mainScreenRendersPerLoad: 3,
+};
+
+export interface Verdict {
+  budget: string;
+  measured: string;
+  pass: boolean;
+}
+
+export interface SizeFigures {
+  androidBytecode: { ours: number; blank: number };
+  /** Our Android assets without the logo and the icons, and the blank app's. */
+  androidAssetsBeyondBrand: { ours: number; blank: number };
+}
+
+export interface TimingFigures {
+  firstPaintMedianMs: { ours: number; blank: number };
+  longestIntroTaskMs: number;
+  mainScreenRenders: number;
+  introOnNativeDriver: boolean;
+}
+
+export function sizeVerdicts(figures: SizeFigures): Verdict[] {
+  const bytecodeRatio = figures.androidBytecode.ours / figures.androidBytecode.blank;
+  const extraAssets =
+    figures.androidAssetsBeyondBrand.ours - figures.androidAssetsBeyondBrand.blank;
+  return [
+    {
+      budget: `Android bytecode at most ${BUDGETS.androidBytecodeRatio} × blank`,
+      measured: `${bytecodeRatio.toFixed(3)} ×`,
+      pass: bytecodeRatio <= BUDGETS.androidBytecodeRatio,
+    },
+    {
+      budget: `Android assets at most ${BUDGETS.androidExtraAssetBytes / 1024} KB beyond the logo and icons`,
+      measured: `${(extraAssets / 1024).toFixed(1)} KB`,
+      pass: extraAssets <= BUDGETS.androidExtraAssetBytes,
+    },
+  ];
+}
+
+export function timingVerdicts(figures: TimingFigures): Verdict[] {
+  const paintRatio = figures.firstPaintMedianMs.ours / figures.firstPaintMedianMs.blank;
+  return [
+    {
+      budget: `first paint at most ${BUDGETS.firstPaintRatio} × blank`,
+      measured: `${paintRatio.toFixed(2)} ×`,
+      pass: paintRatio <= BUDGETS.firstPaintRatio,
+    },
+    {
+      budget: `no long task over ${BUDGETS.longTaskMs} ms during the intro`,
+      measured:
+        figures.longestIntroTaskMs === 0
+          ? 'none'
+          : `longest ${figures.longestIntroTaskMs.toFixed(0)} ms`,
+      pass: figures.longestIntroTaskMs <= BUDGETS.longTaskMs,
+    },
+    {
+      budget: `at most ${BUDGETS.mainScreenRendersPerLoad} main-screen renders per page load`,
+      measured: `${figures.mainScreenRenders}`,
+      pass: figures.mainScreenRenders <= BUDGETS.mainScreenRendersPerLoad,
+    },
+    {
+      budget: 'the intro on the native driver',
+      measured: figures.introOnNativeDriver ? 'yes' : 'no',
+      pass: figures.introOnNativeDriver,
+    },
+  ];
+}

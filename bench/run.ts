@@ -1,0 +1,188 @@
+/**
+ * `npm run bench`: this app beside a blank Expo SDK 56 app, built in the same run.
+ * `npm run bench -- --sizes-only` weighs the exports and checks the size budgets (CI does).
+ * `--runs N` sets the cold loads per app (default 7).
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { prepareBlankApp } from './blankApp';
+import { type Verdict, BUDGETS, sizeVerdicts, timingVerdicts } from './budgets';
+import { contentHash, type ExportSize, exportApp, measureExport } from './exportSize';
+import { coldLoads, median } from './firstPaint';
+
+const ROOT = join(__dirname, '..');
+const INTRO_MS = 1800;
+
+interface Options {
+  sizesOnly: boolean;
+  runs: number;
+}
+
+function parseOptions(args: string[]): Options {
+  const runsAt = args.indexOf('--runs');
+  const runs = runsAt === -1 ? 7 : Number(args[runsAt + 1]);
+  if (!Number.isInteger(runs) || runs < 5)
+    throw new Error('--runs takes a whole number, 5 or more');
+  return { sizesOnly: args.includes('--sizes-only'), runs };
+}
+
+/** Hashes of the images this app ships on purpose: the logo and the two glyphs. */
+function brandImageHashes(): Set<string> {
+  const images = join(ROOT, 'assets/images');
+  const icons = readdirSync(join(images, 'icons')).map((file) => join(images, 'icons', file));
+  return new Set([join(images, 'logo.png'), ...icons].map(contentHash));
+}
+
+function bytesOutside(size: ExportSize, hashes: Set<string>): number {
+  return size.assets.filter((asset) => !hashes.has(asset.hash)).reduce((n, a) => n + a.bytes, 0);
+}
+
+const number = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 1 });
+const ratio = (ours: number, blank: number) => (blank === 0 ? '—' : (ours / blank).toFixed(2));
+
+function printTable(rows: [string, number, number | null][]): void {
+  const widths = [50, 14, 14, 12];
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('');
+  console.log(line(['', 'this app', 'blank', 'ours/blank']));
+  for (const [label, ours, blank] of rows) {
+    console.log(
+      line([
+        label,
+        number(ours),
+        blank === null ? '' : number(blank),
+        blank === null ? '' : ratio(ours, blank),
+      ]),
+    );
+  }
+}
+
+function printVerdicts(verdicts: Verdict[]): boolean {
+  console.log('\nBudgets:');
+  for (const verdict of verdicts) {
+    console.log(`  ${verdict.pass ? 'PASS' : 'FAIL'}  ${verdict.budget}: ${verdict.measured}`);
+  }
+  return verdicts.every((verdict) => verdict.pass);
+}
+
+function profileScreens(workDir: string) {
+  const out = join(workDir, 'profile.json');
+  execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_PROFILE_OUT: out },
+    stdio: 'pipe',
+  });
+  return JSON.parse(readFileSync(out, 'utf8')) as {
+    progressEvents: number;
+    mainScreenRenders: number;
+    introOnNativeDriver: boolean;
+  };
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const workDir = mkdtempSync(join(tmpdir(), 'talimora-bench-'));
+  try {
+    const blank = prepareBlankApp(workDir);
+    console.log(`Baseline: ${blank.template}, on this app's Expo, React Native and React.\n`);
+    const out = (app: string, platform: string) => join(workDir, `${app}-${platform}`);
+    for (const [app, dir] of [
+      ['ours', ROOT],
+      ['blank', blank.dir],
+    ]) {
+      exportApp(dir, 'android', out(app, 'android'));
+      exportApp(dir, 'web', out(app, 'web'));
+    }
+    const size = {
+      ours: {
+        android: measureExport(out('ours', 'android')),
+        web: measureExport(out('ours', 'web')),
+      },
+      blank: {
+        android: measureExport(out('blank', 'android')),
+        web: measureExport(out('blank', 'web')),
+      },
+    };
+    const brand = brandImageHashes();
+    const rows: [string, number, number | null][] = [
+      [
+        'Android Hermes bytecode (bytes)',
+        size.ours.android.codeBytes,
+        size.blank.android.codeBytes,
+      ],
+      ['Android assets (bytes)', size.ours.android.assetBytes, size.blank.android.assetBytes],
+      [
+        '  of which beyond the logo and icons',
+        bytesOutside(size.ours.android, brand),
+        bytesOutside(size.blank.android, brand),
+      ],
+      ['web JavaScript (bytes)', size.ours.web.codeBytes, size.blank.web.codeBytes],
+      ['web assets (bytes)', size.ours.web.assetBytes, size.blank.web.assetBytes],
+    ];
+    const verdicts = sizeVerdicts({
+      androidBytecode: { ours: size.ours.android.codeBytes, blank: size.blank.android.codeBytes },
+      androidAssetsBeyondBrand: {
+        ours: bytesOutside(size.ours.android, brand),
+        blank: bytesOutside(size.blank.android, brand),
+      },
+    });
+
+    if (!options.sizesOnly) {
+      const loads = await coldLoads(
+        [
+          { name: 'ours', dir: out('ours', 'web') },
+          { name: 'blank', dir: out('blank', 'web') },
+        ],
+        options.runs,
+        INTRO_MS,
+      );
+      const paints = (app: string) => (loads.get(app) ?? []).map((load) => load.firstPaintMs);
+      const ourTasks = (loads.get('ours') ?? []).flatMap((load) => load.longTasks);
+      const profile = profileScreens(workDir);
+      const firstPaint = { ours: median(paints('ours')), blank: median(paints('blank')) };
+      rows.push(
+        [
+          `first paint, median of ${options.runs} cold loads (ms)`,
+          firstPaint.ours,
+          firstPaint.blank,
+        ],
+        [`long tasks over ${BUDGETS.longTaskMs} ms in the intro, all loads`, ourTasks.length, null],
+        [
+          `main-screen renders, one load, ${profile.progressEvents} progress events`,
+          profile.mainScreenRenders,
+          null,
+        ],
+      );
+      console.log(
+        `first paint per load (ms), this app: ${paints('ours')
+          .map((ms) => ms.toFixed(0))
+          .join(', ')}`,
+      );
+      console.log(
+        `first paint per load (ms), blank:    ${paints('blank')
+          .map((ms) => ms.toFixed(0))
+          .join(', ')}\n`,
+      );
+      verdicts.push(
+        ...timingVerdicts({
+          firstPaintMedianMs: firstPaint,
+          longestIntroTaskMs: Math.max(0, ...ourTasks.map((task) => task.duration)),
+          mainScreenRenders: profile.mainScreenRenders,
+          introOnNativeDriver: profile.introOnNativeDriver,
+        }),
+      );
+    }
+    printTable(rows);
+    if (!printVerdicts(verdicts)) process.exitCode = 1;
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

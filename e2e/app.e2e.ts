@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 
 import { openApp, startHarness, waitForMainScreen, type AppPage, type Harness } from './harness';
 
@@ -126,50 +127,48 @@ describe('the site in the web view', () => {
 });
 
 describe('a site that is down', () => {
-  it('shows the error screen, retries on "Coba Lagi", and shows the site once it is back', async () => {
+  /** Opens the app while the site is down and hands over once the error screen is up. */
+  async function withSiteDown(run: (app: AppPage, error: Locator) => Promise<void>) {
     await harness.site.stop();
     try {
       await withApp(async (app) => {
         await waitForMainScreen(app);
         const error = app.page.getByText('Tidak Dapat Terhubung');
         await error.waitFor();
-        await app.screenshot('error-screen');
-
-        await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
-        await error.waitFor();
-
-        harness.site.delayMs = 1500;
-        await harness.site.start();
-        await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
-        await app.page.getByText('Memuat...', { exact: true }).waitFor();
-        await app.screenshot('loading-overlay');
-        await expectPage(app, 'Beranda Belajar');
-        await expectHidden(app, 'Memuat...');
-        assert.equal(await error.count(), 0);
+        await run(app, error);
       });
     } finally {
       harness.site.delayMs = 0;
       await harness.site.start();
     }
-  });
-  it('retries by itself when the browser comes back online', async () => {
-    await harness.site.stop();
-    try {
-      await withApp(async (app) => {
-        await waitForMainScreen(app);
-        const error = app.page.getByText('Tidak Dapat Terhubung');
-        await error.waitFor();
+  }
 
-        await app.context.setOffline(true);
-        await harness.site.start();
-        // Online again with the site up: no click, the site appears.
-        await app.context.setOffline(false);
-        await expectPage(app, 'Beranda Belajar');
-        assert.equal(await error.count(), 0);
-      });
-    } finally {
+  it('shows the error screen, retries on "Coba Lagi", and shows the site once it is back', async () => {
+    await withSiteDown(async (app, error) => {
+      await app.screenshot('error-screen');
+      await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+      await error.waitFor();
+
+      harness.site.delayMs = 1500;
       await harness.site.start();
-    }
+      await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+      await app.page.getByText('Memuat...', { exact: true }).waitFor();
+      await app.screenshot('loading-overlay');
+      await expectPage(app, 'Beranda Belajar');
+      await expectHidden(app, 'Memuat...');
+      assert.equal(await error.count(), 0);
+    });
+  });
+
+  it('retries by itself when the browser comes back online', async () => {
+    await withSiteDown(async (app, error) => {
+      await app.context.setOffline(true);
+      await harness.site.start();
+      // Online again with the site up: no click, the site appears.
+      await app.context.setOffline(false);
+      await expectPage(app, 'Beranda Belajar');
+      assert.equal(await error.count(), 0);
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
 const TURN_MS = 1400;
 
 interface Props {
@@ -20,7 +22,7 @@ export function CircularProgress({ size, strokeWidth, color, accessibilityLabel 
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

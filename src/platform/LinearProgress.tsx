@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
 const SWEEP_MS = 1500;
 const BAR_FRACTION = 0.4;
 const HEIGHT = 4;
@@ -22,7 +24,7 @@ export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
 export interface Navigator {
   /**
    * Puts `screen` in place of the current one, fading it in over `fadeMs` with its opacity
@@ -46,7 +48,7 @@ export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement
       toValue: 1,
       duration: fadeMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => {
       setRoutes((current) => current.filter((route) => route.key >= key));
     });

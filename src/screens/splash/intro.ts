@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { easeOut, elasticOut, interval, linear, tween } from './curves';
 import { INTRO_MS } from './durations';
 
@@ -27,6 +28,6 @@ export function introTiming(controller: Animated.Value): Animated.CompositeAnima
     toValue: 1,
     duration: INTRO_MS,
     easing: Easing.linear,
-    useNativeDriver: true,
+    useNativeDriver: USE_NATIVE_DRIVER,
   });
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerPlugins } from './registerWebViewBackend';
 import { TalimoraApp } from './TalimoraApp';
 
-it('reports a failed web view registration on one console line, and starts all the same', () => {
+it('reports a failed web view registration on one console line, and starts all the same', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Jest has no native web view module, so the real registration fails here as it would in a
   // build that lacks the engine.
@@ -21,8 +21,8 @@ it('reports a failed web view registration on one console line, and starts all t
   expect(screen.getByText('Talimora AI')).toBeTruthy();
   expect(screen.getByText('Platform Belajar Islam Digital')).toBeTruthy();
   // With no engine the site cannot load: the main screen says so instead of crashing.
-  act(() => jest.advanceTimersByTime(3000));
-  act(() => jest.advanceTimersByTime(600));
+  await act(async () => jest.advanceTimersByTime(3000));
+  await act(async () => jest.advanceTimersByTime(600));
   expect(screen.getByText('Tidak Dapat Terhubung')).toBeTruthy();
   jest.useRealTimers();
 });

@@ -4,8 +4,9 @@ import { Animated, StyleSheet } from 'react-native';
 import { TalimoraApp } from '../../app/TalimoraApp';
 import { installFakeWebViews } from '../../testing/renderScreen';
 
-function advance(ms: number) {
-  act(() => {
+// Async, so that the main screen's module, loaded apart, arrives within the same step.
+async function advance(ms: number) {
+  await act(async () => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -75,31 +76,31 @@ describe('SplashScreen', () => {
     expect(nonNative).toEqual([]);
   });
 
-  it('hands over to the main screen at 3 s through a 600 ms fade, then goes for good', () => {
+  it('hands over to the main screen at 3 s through a 600 ms fade, then goes for good', async () => {
     render(<TalimoraApp />);
-    advance(2999);
+    await advance(2999);
     expect(splashMounted()).toBe(true);
     expect(mainMounted()).toBe(false);
 
-    advance(1);
+    await advance(1);
     expect(splashMounted()).toBe(true);
     expect(mainMounted()).toBe(true);
     expect(screen.getByText('Memuat...')).toBeTruthy();
     const fade = timing.mock.calls.find(([, config]) => config.duration === 600);
     expect(fade?.[1]).toEqual(expect.objectContaining({ toValue: 1, useNativeDriver: true }));
 
-    advance(600);
+    await advance(600);
     expect(splashMounted()).toBe(false);
     expect(mainMounted()).toBe(true);
     const introStop = stops[timing.mock.calls.findIndex(([, config]) => config.duration === 1800)];
     expect(introStop).toHaveBeenCalled();
   });
 
-  it('does nothing when its timer fires after it was unmounted', () => {
+  it('does nothing when its timer fires after it was unmounted', async () => {
     const backend = installFakeWebViews();
     const { unmount } = render(<TalimoraApp />);
     unmount();
-    advance(5000);
+    await advance(5000);
     expect(backend.controllers).toHaveLength(0);
   });
 });

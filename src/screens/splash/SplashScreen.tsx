@@ -3,11 +3,9 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../app/palette';
 import { Texts } from '../../app/texts';
-import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { LinearProgress } from '../../platform/LinearProgress';
 import { useNavigator } from '../../platform/navigator';
 import { useStateHolder } from '../../platform/StateHolder';
-import { MainScreen } from '../web_host/MainScreen';
 import { _SplashScreenState } from './SplashScreenState';
 
 const LOGO = require('../../../assets/images/logo.png');
@@ -17,11 +15,14 @@ const GRADIENT = {
   locations: [0, 0.35, 0.65, 1],
 } as const;
 
-const showMainScreen = () => <MainScreen />;
+// Loaded apart: the main screen is not needed for three seconds, and its code would otherwise
+// be loaded and run before the splash could draw its first frame.
+const loadMainScreen = () =>
+  import('../web_host/MainScreen').then(({ MainScreen }) => <MainScreen />);
 
 export function SplashScreen() {
   const navigator = useNavigator();
-  const state = useStateHolder(() => new _SplashScreenState(navigator, showMainScreen));
+  const state = useStateHolder(() => new _SplashScreenState(navigator, loadMainScreen));
 
   return (
     <LinearGradient
@@ -31,7 +32,7 @@ export function SplashScreen() {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.screen}
-      onLayout={releaseLaunchScreen}
+      onLayout={() => state._onFirstLayout()}
     >
       <View style={[styles.circle, styles.topRightCircle]} />
       <View style={[styles.circle, styles.bottomLeftCircle]} />

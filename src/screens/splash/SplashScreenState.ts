@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 import type { ReactElement } from 'react';
 
+import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { Late } from '../../platform/Late';
 import type { Navigator } from '../../platform/navigator';
 import { StateHolder } from '../../platform/StateHolder';
@@ -15,10 +16,11 @@ export class _SplashScreenState extends StateHolder {
   private readonly scale = new Late<Derived>('_scaleAnim');
   private readonly slide = new Late<Derived>('_slideAnim');
   private ticker: Animated.CompositeAnimation | null = null;
+  private nextScreen: Promise<ReactElement> | null = null;
 
   constructor(
     private readonly navigator: Navigator,
-    private readonly nextScreen: () => ReactElement,
+    private readonly loadNextScreen: () => Promise<ReactElement>,
   ) {
     super();
     const controller = new Animated.Value(0);
@@ -54,8 +56,29 @@ export class _SplashScreenState extends StateHolder {
     this.ticker = null;
   }
 
+  /** The splash is on screen: the launch screen may go, and the main screen may load. */
+  _onFirstLayout(): void {
+    releaseLaunchScreen();
+    void this.prepareNextScreen();
+  }
+
+  private prepareNextScreen(): Promise<ReactElement> {
+    if (this.nextScreen === null) {
+      const loading = this.loadNextScreen();
+      // A failed load is asked for again at the hand-over rather than remembered.
+      loading.catch(() => {
+        if (this.nextScreen === loading) this.nextScreen = null;
+      });
+      this.nextScreen = loading;
+    }
+    return this.nextScreen;
+  }
+
   private handOver(): void {
     if (!this.mounted) return;
-    this.navigator.replace(this.nextScreen(), FADE_TO_MAIN_MS);
+    const replace = (screen: ReactElement) => {
+      if (this.mounted) this.navigator.replace(screen, FADE_TO_MAIN_MS);
+    };
+    void this.prepareNextScreen().then(replace, () => this.loadNextScreen().then(replace));
   }
 }

@@ -11,10 +11,10 @@ import { join } from 'node:path';
 import { prepareBlankApp } from './blankApp';
 import { type Verdict, BUDGETS, sizeVerdicts, timingVerdicts } from './budgets';
 import { contentHash, type ExportSize, exportApp, measureExport } from './exportSize';
+import { INTRO_MS } from '../src/screens/splash/durations';
 import { coldLoads, median } from './firstPaint';
 
 const ROOT = join(__dirname, '..');
-const INTRO_MS = 1800;
 
 interface Options {
   sizesOnly: boolean;

@@ -19,7 +19,8 @@ function viewIntent(scheme: string): QueryIntent {
   };
 }
 
-function queriedSchemes(manifest: AndroidManifest): Set<string> {
+/** Every scheme the manifest's `<queries>` lets the app see VIEW handlers for. */
+export function queriedViewSchemes(manifest: AndroidManifest): Set<string> {
   const schemes = new Set<string>();
   for (const queries of manifest.manifest.queries ?? []) {
     for (const intent of queries.intent ?? []) {
@@ -44,7 +45,7 @@ export const withAndroidManifestPolicy: ConfigPlugin = (config) =>
     for (const application of manifest.manifest.application ?? []) {
       application.$['android:usesCleartextTraffic'] = 'false';
     }
-    const known = queriedSchemes(manifest);
+    const known = queriedViewSchemes(manifest);
     const missing = HANDED_TO_SYSTEM_SCHEMES.filter((scheme) => !known.has(scheme));
     if (missing.length > 0) {
       manifest.manifest.queries = [

@@ -15,12 +15,12 @@ import { join, relative, resolve } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { queriedViewSchemes } from '../plugins/withAndroidManifestPolicy';
 import { type AndroidProjectFacts, checkAndroidProject } from './android-manifest/checkManifest';
 
 const ROOT = resolve(__dirname, '..');
 const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
-type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type UsesPermission = AndroidConfig.Manifest.ManifestUsesPermission;
 
 function run(command: string, args: string[], cwd: string): string {
@@ -54,16 +54,6 @@ function isRemoved(permission: UsesPermission): boolean {
 
 function permissionNames(permissions: UsesPermission[] | undefined): string[] {
   return (permissions ?? []).map((permission) => permission.$['android:name']);
-}
-
-function queriedViewSchemes(manifest: Manifest): string[] {
-  return manifest.manifest.queries.flatMap((queries) =>
-    (queries.intent ?? [])
-      .filter((intent) =>
-        intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
-      )
-      .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'] ?? '')),
-  );
 }
 
 /** The source folders of every native library autolinking puts into the Android build. */
@@ -125,7 +115,7 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
     libraryPermissions: await libraryPermissions(project),
     application: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$,
     mainActivity: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$,
-    queriedViewSchemes: queriedViewSchemes(manifest),
+    queriedViewSchemes: [...queriedViewSchemes(manifest)],
     appName: strings.resources.string?.find((item) => item.$.name === 'app_name')?._,
     applicationId: /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1],
     launchBackground: colors.resources.color?.find(
@@ -142,7 +132,7 @@ async function main(): Promise<void> {
     const facts = await readFacts(project);
     console.log(`permissions: ${facts.declaredPermissions.join(', ')}`);
     console.log(`removed from libraries: ${facts.removedPermissions.length} permissions`);
-    console.log(`queried schemes: ${[...new Set(facts.queriedViewSchemes)].join(', ')}`);
+    console.log(`queried schemes: ${facts.queriedViewSchemes.join(', ')}`);
     const failures = checkAndroidProject(facts);
     if (failures.length > 0) {
       console.error(

@@ -45,13 +45,14 @@ function adaptiveIcon(mask: 'circle' | 'squircle'): string {
 
 function launchScreen(): string {
   const { width, height } = PHONE;
-  const x = (width - launchIconWidthDp()) / 2;
-  const y = (height - launchIconWidthDp()) / 2;
+  const icon = launchIconWidthDp();
+  const x = (width - icon) / 2;
+  const y = (height - icon) / 2;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width * PHONE.scale}" ` +
     `height="${height * PHONE.scale}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="${width}" height="${height}" fill="${deepGreen}"/>` +
-    `<image x="${x}" y="${y}" width="${launchIconWidthDp()}" height="${launchIconWidthDp()}" ` +
+    `<image x="${x}" y="${y}" width="${icon}" height="${icon}" ` +
     `href="${dataUri('assets/images/splash-icon.png')}"/></svg>`
   );
 }

@@ -6,7 +6,7 @@ import { reachableAgainDetector } from './reachableAgain';
  * Connected is not enough: a captive portal or a dead uplink is connected too. Android tells
  * whether the network is validated for internet; unknown counts as reachable until it says not.
  */
-export function isReachable(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
+function isReachable(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 

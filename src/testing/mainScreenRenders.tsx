@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { HOME_URL } from '../app/config';
 import { MainScreen } from '../screens/web_host/MainScreen';
 import { installFakeWebViews, renderScreen } from './renderScreen';
-
-const HOME = 'https://talimora.ai';
 
 /**
  * How many times React commits the main screen over its first page load (page started,
@@ -21,11 +20,11 @@ export function countMainScreenRenders(progressEvents: number): number {
   const web = backend.controller;
   // Each event in its own act, as each arrives in its own task from the engine: one act
   // around them all would let React batch them into a single commit and hide the cost.
-  act(() => web.pageStarted(HOME));
+  act(() => web.pageStarted(HOME_URL));
   for (let event = 1; event <= progressEvents; event += 1) {
     act(() => web.progress(Math.round((event / progressEvents) * 100)));
   }
-  act(() => web.pageFinished(HOME));
+  act(() => web.pageFinished(HOME_URL));
   view.unmount();
   return renders;
 }

@@ -63,14 +63,8 @@ export class _SplashScreenState extends StateHolder {
   }
 
   private prepareNextScreen(): Promise<ReactElement> {
-    if (this.nextScreen === null) {
-      const loading = this.loadNextScreen();
-      // A failed load is asked for again at the hand-over rather than remembered.
-      loading.catch(() => {
-        if (this.nextScreen === loading) this.nextScreen = null;
-      });
-      this.nextScreen = loading;
-    }
+    // Asked for once, early; a load that fails is asked for once more.
+    this.nextScreen ??= this.loadNextScreen().catch(() => this.loadNextScreen());
     return this.nextScreen;
   }
 
@@ -79,6 +73,6 @@ export class _SplashScreenState extends StateHolder {
     const replace = (screen: ReactElement) => {
       if (this.mounted) this.navigator.replace(screen, FADE_TO_MAIN_MS);
     };
-    void this.prepareNextScreen().then(replace, () => this.loadNextScreen().then(replace));
+    void this.prepareNextScreen().then(replace);
   }
 }

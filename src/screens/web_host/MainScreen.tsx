@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../app/palette';
-import { useBackGesture } from '../../platform/useBackGesture';
-import { useReachableAgain } from '../../platform/useReachableAgain';
+import { subscribeBackGesture } from '../../platform/backGesture';
+import { subscribeReachableAgain } from '../../platform/connectivity';
+import { useSubscription } from '../../platform/useSubscription';
 import { useStateHolder } from '../../platform/StateHolder';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
 import { ExitDialog } from './ExitDialog';
@@ -14,8 +15,8 @@ const SAFE_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 export function MainScreen() {
   const state = useStateHolder(() => new _MainScreenState());
-  useBackGesture(() => void state._handleBack());
-  useReachableAgain(() => state._onNetworkReachableAgain());
+  useSubscription(subscribeBackGesture, () => void state._handleBack());
+  useSubscription(subscribeReachableAgain, () => state._onNetworkReachableAgain());
   const WebView = state._webViewController.View;
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { AnimatedView, animatedValue, loop, timing } from './animation';
 
 const TURN_MS = 1400;
 
@@ -14,19 +14,12 @@ interface Props {
 
 /** An indeterminate circular indicator: a half ring turning on the native driver. */
 export function CircularProgress({ size, strokeWidth, color, accessibilityLabel }: Props) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => animatedValue(0));
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
+    const running = loop(timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear }));
+    running.start();
+    return () => running.stop();
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
@@ -37,7 +30,7 @@ export function CircularProgress({ size, strokeWidth, color, accessibilityLabel 
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
     >
-      <Animated.View
+      <AnimatedView
         style={[
           styles.ring,
           {

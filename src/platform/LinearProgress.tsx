@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { AnimatedView, animatedValue, loop, timing } from './animation';
 
 const SWEEP_MS = 1500;
 const BAR_FRACTION = 0.4;
@@ -16,19 +16,14 @@ interface Props {
 
 /** An indeterminate linear indicator: a bar sweeping across its track on the native driver. */
 export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
-  const [sweep] = useState(() => new Animated.Value(0));
+  const [sweep] = useState(() => animatedValue(0));
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
+    const running = loop(
+      timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease) }),
     );
-    loop.start();
-    return () => loop.stop();
+    running.start();
+    return () => running.stop();
   }, [sweep]);
 
   const barWidth = width * BAR_FRACTION;
@@ -39,7 +34,7 @@ export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
       accessibilityRole="progressbar"
       style={[styles.track, { width, borderRadius: radius, backgroundColor: trackColor }]}
     >
-      <Animated.View
+      <AnimatedView
         style={[
           styles.bar,
           { width: barWidth, borderRadius: radius, backgroundColor: barColor },

@@ -7,9 +7,9 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { type AnimatedValue, AnimatedView, animatedValue, timing } from './animation';
 
 export interface Navigator {
   /**
@@ -22,7 +22,7 @@ export interface Navigator {
 interface Route {
   key: number;
   screen: ReactElement;
-  opacity: Animated.Value | null;
+  opacity: AnimatedValue | null;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -41,15 +41,10 @@ export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement
   ]);
 
   const replace = useCallback((screen: ReactElement, fadeMs: number) => {
-    const opacity = new Animated.Value(0);
+    const opacity = animatedValue(0);
     const key = nextKey.current++;
     setRoutes((current) => [...current, { key, screen, opacity }]);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: fadeMs,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(() => {
+    timing(opacity, { toValue: 1, duration: fadeMs, easing: Easing.linear }).start(() => {
       setRoutes((current) => current.filter((route) => route.key >= key));
     });
   }, []);
@@ -60,7 +55,7 @@ export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.fill}>
         {routes.map((route) => (
-          <Animated.View
+          <AnimatedView
             key={route.key}
             style={[
               StyleSheet.absoluteFill,
@@ -68,7 +63,7 @@ export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement
             ]}
           >
             {route.screen}
-          </Animated.View>
+          </AnimatedView>
         ))}
       </View>
     </NavigatorContext.Provider>

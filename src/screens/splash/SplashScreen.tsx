@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../app/palette';
 import { Texts } from '../../app/texts';
+import { AnimatedView } from '../../platform/animation';
 import { LinearProgress } from '../../platform/LinearProgress';
 import { useNavigator } from '../../platform/navigator';
 import { useStateHolder } from '../../platform/StateHolder';
@@ -36,7 +37,7 @@ export function SplashScreen() {
     >
       <View style={[styles.circle, styles.topRightCircle]} />
       <View style={[styles.circle, styles.bottomLeftCircle]} />
-      <Animated.View
+      <AnimatedView
         testID="splash-card"
         style={[
           styles.card,
@@ -71,7 +72,7 @@ export function SplashScreen() {
         <Text style={styles.invocation} maxFontSizeMultiplier={1.6}>
           {Texts.invocation}
         </Text>
-      </Animated.View>
+      </AnimatedView>
     </LinearGradient>
   );
 }

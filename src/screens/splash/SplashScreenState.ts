@@ -1,6 +1,11 @@
-import { Animated } from 'react-native';
 import type { ReactElement } from 'react';
 
+import {
+  type AnimatedNumber,
+  type AnimatedValue,
+  type Animation,
+  animatedValue,
+} from '../../platform/animation';
 import { releaseLaunchScreen } from '../../platform/launchScreen';
 import { Late } from '../../platform/Late';
 import type { Navigator } from '../../platform/navigator';
@@ -8,14 +13,12 @@ import { StateHolder } from '../../platform/StateHolder';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from './durations';
 import { derive, fadeValue, introTiming, scaleValue, slideValue } from './intro';
 
-type Derived = Animated.AnimatedInterpolation<number>;
-
 export class _SplashScreenState extends StateHolder {
-  private readonly controller = new Late<Animated.Value>('_controller');
-  private readonly fade = new Late<Derived>('_fadeAnim');
-  private readonly scale = new Late<Derived>('_scaleAnim');
-  private readonly slide = new Late<Derived>('_slideAnim');
-  private ticker: Animated.CompositeAnimation | null = null;
+  private readonly controller = new Late<AnimatedValue>('_controller');
+  private readonly fade = new Late<AnimatedNumber>('_fadeAnim');
+  private readonly scale = new Late<AnimatedNumber>('_scaleAnim');
+  private readonly slide = new Late<AnimatedNumber>('_slideAnim');
+  private ticker: Animation | null = null;
   private nextScreen: Promise<ReactElement> | null = null;
 
   constructor(
@@ -23,23 +26,23 @@ export class _SplashScreenState extends StateHolder {
     private readonly loadNextScreen: () => Promise<ReactElement>,
   ) {
     super();
-    const controller = new Animated.Value(0);
+    const controller = animatedValue(0);
     this.controller.set(controller);
     this.fade.set(derive(controller, fadeValue));
     this.scale.set(derive(controller, scaleValue));
     this.slide.set(derive(controller, slideValue));
   }
 
-  get _controller(): Animated.Value {
+  get _controller(): AnimatedValue {
     return this.controller.get();
   }
-  get _fadeAnim(): Derived {
+  get _fadeAnim(): AnimatedNumber {
     return this.fade.get();
   }
-  get _scaleAnim(): Derived {
+  get _scaleAnim(): AnimatedNumber {
     return this.scale.get();
   }
-  get _slideAnim(): Derived {
+  get _slideAnim(): AnimatedNumber {
     return this.slide.get();
   }
 

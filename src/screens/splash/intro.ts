@@ -1,6 +1,11 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import {
+  type AnimatedNumber,
+  type AnimatedValue,
+  type Animation,
+  timing,
+} from '../../platform/animation';
 import { easeOut, elasticOut, interval, linear, tween } from './curves';
 import { INTRO_MS } from './durations';
 
@@ -8,13 +13,13 @@ export const fadeValue = tween(0, 1, interval(0, 0.6, linear));
 export const scaleValue = tween(0.6, 1, elasticOut(0.4));
 export const slideValue = tween(30, 0, interval(0.3, 0.8, easeOut));
 
-// One sample per 60 Hz frame of the intro: the native driver interpolates linearly between
-// them, so the curves run without any JavaScript per frame.
+// One sample per 60 Hz frame of the intro: the value is interpolated linearly between them, so
+// on the native driver the curves run without any JavaScript per frame.
 const SAMPLE_COUNT = Math.round((INTRO_MS / 1000) * 60) + 1;
 const SAMPLES = Array.from({ length: SAMPLE_COUNT }, (_, i) => i / (SAMPLE_COUNT - 1));
 
-/** A native-driver value that follows `value(t)` as `controller` runs from 0 to 1. */
-export function derive(controller: Animated.Value, value: (t: number) => number) {
+/** A value that follows `value(t)` as `controller` runs from 0 to 1. */
+export function derive(controller: AnimatedValue, value: (t: number) => number): AnimatedNumber {
   return controller.interpolate({
     inputRange: SAMPLES,
     outputRange: SAMPLES.map(value),
@@ -23,11 +28,6 @@ export function derive(controller: Animated.Value, value: (t: number) => number)
 }
 
 /** The intro's one linear run of `controller` from 0 to 1. */
-export function introTiming(controller: Animated.Value): Animated.CompositeAnimation {
-  return Animated.timing(controller, {
-    toValue: 1,
-    duration: INTRO_MS,
-    easing: Easing.linear,
-    useNativeDriver: USE_NATIVE_DRIVER,
-  });
+export function introTiming(controller: AnimatedValue): Animation {
+  return timing(controller, { toValue: 1, duration: INTRO_MS, easing: Easing.linear });
 }

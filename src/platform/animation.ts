@@ -1,0 +1,31 @@
+import { Animated, type EasingFunction } from 'react-native';
+
+/**
+ * Values that animations drive and views read in their style, on React Native's `Animated`.
+ * Every animation runs on the native driver: the UI thread advances it with the display and no
+ * JavaScript runs per frame.
+ */
+export type AnimatedValue = Animated.Value;
+export type AnimatedNumber = Animated.AnimatedInterpolation<number>;
+export type Animation = Animated.CompositeAnimation;
+
+export const AnimatedView = Animated.View;
+
+export function animatedValue(initial: number): AnimatedValue {
+  return new Animated.Value(initial);
+}
+
+export interface TimingConfig {
+  toValue: number;
+  duration: number;
+  easing: EasingFunction;
+}
+
+export function timing(value: AnimatedValue, config: TimingConfig): Animation {
+  return Animated.timing(value, { ...config, useNativeDriver: true });
+}
+
+/** Runs `animation` again from its start each time it ends, until stopped. */
+export function loop(animation: Animation): Animation {
+  return Animated.loop(animation);
+}

@@ -1,2 +1,0 @@
-/** A browser has no native animation driver; asking for one only adds a warning. */
-export const USE_NATIVE_DRIVER = false;

@@ -48,6 +48,7 @@ interface Sample {
   t: number;
   scale: number;
   opacity: number;
+  gradient: string | null;
   splash: boolean;
   main: boolean;
 }
@@ -74,6 +75,9 @@ describe('cold start', () => {
           Math.max(...early.map((s) => s.scale)) > 1.05,
           `the card was not larger than at rest around 300–400 ms: ${early.map((s) => s.scale.toFixed(3))}`,
         );
+        const gradients = new Set(samples.filter((s) => s.splash).map((s) => s.gradient));
+        assert.equal(gradients.size, 1, `the gradient changed: ${[...gradients].join(' → ')}`);
+        assert.match([...gradients][0] ?? '', /^linear-gradient/);
         const rest = between(2000, 2900);
         assert.ok(rest.every((s) => Math.abs(s.scale - 1) < 1e-3 && s.opacity === 1 && !s.main));
         const mainAt = samples.find((s) => s.main)?.t;

@@ -6,6 +6,7 @@
   let start = null;
   const tick = (now) => {
     const card = document.querySelector('[data-testid="splash-card"]');
+    const splash = document.querySelector('[data-testid="splash-screen"]');
     if (card !== null && start === null) start = now;
     if (start !== null) {
       const style = card === null ? null : getComputedStyle(card);
@@ -14,7 +15,8 @@
         t: now - start,
         scale: matrix === null ? 0 : Math.hypot(matrix.a, matrix.b),
         opacity: style === null ? 0 : Number(style.opacity),
-        splash: document.querySelector('[data-testid="splash-screen"]') !== null,
+        gradient: splash === null ? null : getComputedStyle(splash).backgroundImage,
+        splash: splash !== null,
         main: document.querySelector('[data-testid="web-view-layer"]') !== null,
       });
     }

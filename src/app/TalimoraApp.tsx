@@ -1,7 +1,4 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { ScreenNavigator } from '../platform/navigator';
-import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { ThemeProvider } from '../platform/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { appTheme } from './theme';
@@ -9,10 +6,8 @@ import { appTheme } from './theme';
 /** The root: the light brand theme and the splash as the first screen. It has no state. */
 export function TalimoraApp() {
   return (
-    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-      <ThemeProvider theme={appTheme}>
-        <ScreenNavigator initialScreen={<SplashScreen />} />
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <ThemeProvider theme={appTheme}>
+      <ScreenNavigator initialScreen={<SplashScreen />} />
+    </ThemeProvider>
   );
 }

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '../app/theme';
 import { ThemeProvider } from '../platform/theme';
@@ -16,9 +15,5 @@ export function installFakeWebViews(): FakeWebViewBackend {
 
 /** Renders one screen with the providers the root gives it. */
 export function renderScreen(screen: ReactElement) {
-  return render(
-    <SafeAreaProvider>
-      <ThemeProvider theme={appTheme}>{screen}</ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  return render(<ThemeProvider theme={appTheme}>{screen}</ThemeProvider>);
 }

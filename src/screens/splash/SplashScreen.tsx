@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../app/palette';
 import { Texts } from '../../app/texts';
 import { AnimatedView } from '../../platform/animation';
+import { LinearGradient } from '../../platform/LinearGradient';
 import { LinearProgress } from '../../platform/LinearProgress';
 import { useNavigator } from '../../platform/navigator';
 import { useStateHolder } from '../../platform/StateHolder';
@@ -14,6 +14,8 @@ const LOGO = require('../../../assets/images/logo.png');
 const GRADIENT = {
   colors: [Colors.deepGreen, Colors.forestGreen, Colors.leafGreen, Colors.oceanBlue],
   locations: [0, 0.35, 0.65, 1],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
 } as const;
 
 // Loaded apart: the main screen is not needed for three seconds, and its code would otherwise
@@ -30,8 +32,8 @@ export function SplashScreen() {
       testID="splash-screen"
       colors={GRADIENT.colors}
       locations={GRADIENT.locations}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
+      start={GRADIENT.start}
+      end={GRADIENT.end}
       style={styles.screen}
       onLayout={() => state._onFirstLayout()}
     >

@@ -1,10 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../app/palette';
+import { LinearGradient } from '../../platform/LinearGradient';
 
 const STOPS = [Colors.deepGreen, Colors.forestGreen] as const;
+const TOP = { x: 0.5, y: 0 };
+const BOTTOM = { x: 0.5, y: 1 };
 
 /** The opaque Deep green to Forest green layer both full-area layers draw on; it takes every touch. */
 export function BrandGradientLayer({ children, testID }: { children: ReactNode; testID: string }) {
@@ -12,8 +14,8 @@ export function BrandGradientLayer({ children, testID }: { children: ReactNode; 
     <LinearGradient
       testID={testID}
       colors={STOPS}
-      start={{ x: 0.5, y: 0 }}
-      end={{ x: 0.5, y: 1 }}
+      start={TOP}
+      end={BOTTOM}
       style={styles.layer}
       onStartShouldSetResponder={() => true}
     >

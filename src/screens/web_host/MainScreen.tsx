@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../app/palette';
 import { subscribeBackGesture } from '../../platform/backGesture';
 import { subscribeReachableAgain } from '../../platform/connectivity';
+import { SafeAreaFill } from '../../platform/SafeAreaFill';
 import { useSubscription } from '../../platform/useSubscription';
 import { useStateHolder } from '../../platform/StateHolder';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
 import { ExitDialog } from './ExitDialog';
 import { LoadingOverlay } from './LoadingOverlay';
 import { _MainScreenState } from './MainScreenState';
-
-const SAFE_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 export function MainScreen() {
   const state = useStateHolder(() => new _MainScreenState());
@@ -21,14 +19,14 @@ export function MainScreen() {
 
   return (
     <View style={styles.screen}>
-      <SafeAreaView edges={SAFE_EDGES} style={styles.fill}>
+      <SafeAreaFill>
         {/* Hidden, never unmounted: unmounting would destroy the page and its history. */}
         <View testID="web-view-layer" style={[styles.fill, state._hasError && styles.hidden]}>
           <WebView style={styles.fill} />
         </View>
         {state._hasError && _buildErrorScreen(state)}
         {state._isLoading && _buildLoadingScreen()}
-      </SafeAreaView>
+      </SafeAreaFill>
       <ExitDialog
         visible={state._isExitDialogOpen}
         onCancel={() => state._closeExitDialog()}

@@ -11,3 +11,11 @@ export type AnimatedNumber = AnimatedNode<number>;
 export function animatedValue(initial: number): AnimatedValue {
   return new AnimatedValue(initial);
 }
+
+/**
+ * A value that follows `curve(t)` while `value` runs from 0 to 1. The browser steps its values
+ * in JavaScript anyway, so the curve is read as it is, with no table of samples to build.
+ */
+export function follow(value: AnimatedValue, curve: (t: number) => number): AnimatedNumber {
+  return { source: value, get: () => curve(Math.min(1, Math.max(0, value.get()))) };
+}

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { AnimatedView, animatedValue, loop, timing } from './animation';
+import { AnimatedView } from './animation';
+import { useLoopingValue } from './useLoopingValue';
 
 const TURN_MS = 1400;
 
@@ -12,15 +12,9 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-/** An indeterminate circular indicator: a half ring turning on the native driver. */
+/** An indeterminate circular indicator: a half ring turning; native driver on the phone. */
 export function CircularProgress({ size, strokeWidth, color, accessibilityLabel }: Props) {
-  const [turn] = useState(() => animatedValue(0));
-
-  useEffect(() => {
-    const running = loop(timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear }));
-    running.start();
-    return () => running.stop();
-  }, [turn]);
+  const turn = useLoopingValue(TURN_MS, Easing.linear);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (

@@ -17,9 +17,9 @@ export function LinearGradient({ colors, locations, start, end, ...props }: Prop
     // On the web a host view's ref is its DOM element.
     const node = element.current as unknown as HTMLElement | null;
     if (node === null) return;
-    const spec = { colors, locations, start, end };
+    const gradient = { colors, locations, start, end };
     const paint = () => {
-      node.style.backgroundImage = cssLinearGradient(spec, node.offsetWidth, node.offsetHeight);
+      node.style.backgroundImage = cssLinearGradient(gradient, node.offsetWidth, node.offsetHeight);
     };
     paint();
     const observer = new ResizeObserver(paint);

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { AnimatedView, animatedValue, loop, timing } from './animation';
+import { AnimatedView } from './animation';
+import { useLoopingValue } from './useLoopingValue';
 
 const SWEEP_MS = 1500;
+const SWEEP_EASING = Easing.inOut(Easing.ease);
 const BAR_FRACTION = 0.4;
 const HEIGHT = 4;
 
@@ -14,17 +15,9 @@ interface Props {
   barColor: string;
 }
 
-/** An indeterminate linear indicator: a bar sweeping across its track on the native driver. */
+/** An indeterminate linear indicator: a bar sweeping across its track; native driver on the phone. */
 export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
-  const [sweep] = useState(() => animatedValue(0));
-
-  useEffect(() => {
-    const running = loop(
-      timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease) }),
-    );
-    running.start();
-    return () => running.stop();
-  }, [sweep]);
+  const sweep = useLoopingValue(SWEEP_MS, SWEEP_EASING);
 
   const barWidth = width * BAR_FRACTION;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, width] });

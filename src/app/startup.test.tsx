@@ -1,3 +1,5 @@
+import '../testing/loadComponents';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { registerPlugins } from './registerWebViewBackend';

@@ -1,3 +1,5 @@
+import '../testing/loadComponents';
+
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,3 +1,5 @@
+import './loadComponents';
+
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 

@@ -70,12 +70,18 @@ describe('sequences', () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed / 2 ** 31;
     };
+    // One expectation over all runs: Jest's matchers cost more than 60,000 steps of the machine.
+    const bothUp: string[] = [];
     for (let run = 0; run < 2000; run += 1) {
       let flags: HostFlags = LOADING;
+      const taken: string[] = [];
       for (let step = 0; step < 30; step += 1) {
-        flags = nextFlags(flags, EVENTS[names[Math.floor(random() * names.length)]]);
-        expect(flags.isLoading && flags.hasError).toBe(false);
+        const name = names[Math.floor(random() * names.length)];
+        taken.push(name);
+        flags = nextFlags(flags, EVENTS[name]);
+        if (flags.isLoading && flags.hasError) bothUp.push(taken.join(' → '));
       }
     }
+    expect(bothUp).toEqual([]);
   });
 });

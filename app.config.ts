@@ -13,7 +13,16 @@ const { withAndroidManifestPolicy }: ManifestPolicyModule = requireTs(
   __filename,
 );
 
+// The CLI asks every project for a router root and, when none is named, announces on every
+// start and export that it took src/app. There is no router here: naming the folder it would
+// pick anyway keeps the bundles as they were and the output quiet.
+const ROUTER_ROOT_THE_CLI_WOULD_GUESS = 'src/app';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   resolveHomeUrl(process.env.EXPO_PUBLIC_HOME_URL);
-  return withAndroidManifestPolicy(config as ExpoConfig);
+  const quiet = {
+    ...config,
+    extra: { ...config.extra, router: { root: ROUTER_ROOT_THE_CLI_WOULD_GUESS } },
+  };
+  return withAndroidManifestPolicy(quiet as ExpoConfig);
 };

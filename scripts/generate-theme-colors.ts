@@ -1,5 +1,5 @@
 /**
- * Writes src/app/themeColors.ts: the theme's colour roles, computed from Seed green by the
+ * Writes src/constants/themeColors.ts: the theme's colour roles, computed from Seed green by the
  * Material colour library's tonal-spot scheme. Computing them here rather than at start-up
  * keeps the library (some 120 KB of JavaScript) out of the app; a test checks the file is
  * what the library gives. Run with `npm run theme`.
@@ -8,10 +8,10 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Argb } from '../src/app/palette';
+import { Argb } from '../src/constants/palette';
 import { tonalSpotColors } from './theme/tonalSpotColors';
 
-const file = join(__dirname, '../src/app/themeColors.ts');
+const file = join(__dirname, '../src/constants/themeColors.ts');
 const colors = tonalSpotColors(Argb.seedGreen);
 writeFileSync(
   file,

@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Argb } from '../src/app/palette';
+import { Argb } from '../src/constants/palette';
 import { LAUNCH_SCREEN_FADE_MS } from '../src/screens/splash/durations';
 import { cssColor } from '../src/platform/color';
 import { ARTIFACTS, openApp, startHarness } from '../e2e/harness';

@@ -1,5 +1,5 @@
-import { Argb } from '../../src/app/palette';
-import { Texts } from '../../src/app/texts';
+import { Argb } from '../../src/constants/palette';
+import { Texts } from '../../src/constants/texts';
 
 /**
  * What the installed app may ask for. INTERNET loads the site; ACCESS_NETWORK_STATE lets the

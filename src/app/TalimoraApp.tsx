@@ -1,7 +1,7 @@
 import { ScreenNavigator } from '../platform/navigator';
 import { ThemeProvider } from '../platform/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { appTheme } from './theme';
+import { appTheme } from '../constants/theme';
 
 /** The root: the light brand theme and the splash as the first screen. It has no state. */
 export function TalimoraApp() {

@@ -5,7 +5,7 @@ import { applyStatusBarStyle } from '../platform/statusBar';
 import { prepareDocument } from '../platform/document';
 import { LAUNCH_SCREEN_FADE_MS } from '../screens/splash/durations';
 import { TalimoraApp } from './TalimoraApp';
-import { APP_TITLE } from './config';
+import { APP_TITLE } from '../constants/config';
 
 /** Runs once per process, after the web view backend has been registered. */
 export function main(): void {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { HOME_URL } from '../app/config';
+import { HOME_URL } from '../constants/config';
 import { MainScreen } from '../screens/web_host/MainScreen';
 import { installFakeWebViews, renderScreen } from './renderScreen';
 

@@ -3,7 +3,7 @@ import './loadComponents';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../constants/theme';
 import { ThemeProvider } from '../platform/theme';
 import { setWebViewBackend } from '../platform/webview/backendSlot';
 import { FakeWebViewBackend } from '../platform/webview/fakeBackend';

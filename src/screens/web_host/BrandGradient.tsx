@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../app/palette';
+import { Colors } from '../../constants/palette';
 import { LinearGradient } from '../../platform/LinearGradient';
 
 const STOPS = [Colors.deepGreen, Colors.forestGreen] as const;

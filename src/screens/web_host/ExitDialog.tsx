@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../app/palette';
-import { Texts } from '../../app/texts';
+import { Colors } from '../../constants/palette';
+import { Texts } from '../../constants/texts';
 import { RaisedButton, TextButton } from '../../platform/Button';
 import { Dialog } from '../../platform/Dialog';
 import { useTheme } from '../../platform/theme';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/palette';
-import { Texts } from '../../app/texts';
+import { Colors } from '../../constants/palette';
+import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../platform/CircularProgress';
 import { BrandGradientLayer } from './BrandGradient';
 

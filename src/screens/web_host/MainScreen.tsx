@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../app/palette';
+import { Colors } from '../../constants/palette';
 import { subscribeBackGesture } from '../../platform/backGesture';
 import { subscribeReachableAgain } from '../../platform/connectivity';
 import { SafeAreaFill } from '../../platform/SafeAreaFill';

@@ -1,5 +1,5 @@
-import { Argb } from '../../app/palette';
-import { HOME_URL, USER_AGENT } from '../../app/config';
+import { Argb } from '../../constants/palette';
+import { HOME_URL, USER_AGENT } from '../../constants/config';
 import { exitApp } from '../../platform/exitApp';
 import { Late } from '../../platform/Late';
 import { StateHolder } from '../../platform/StateHolder';

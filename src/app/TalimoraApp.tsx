@@ -1,5 +1,5 @@
-import { ScreenNavigator } from '../platform/navigator';
-import { ThemeProvider } from '../platform/theme';
+import { ScreenNavigator } from '../platform/screen/navigator';
+import { ThemeProvider } from '../platform/ui/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { appTheme } from '../constants/theme';
 

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { holdLaunchScreen } from '../platform/launchScreen';
-import { applyStatusBarStyle } from '../platform/statusBar';
-import { prepareDocument } from '../platform/document';
+import { holdLaunchScreen } from '../platform/system/launchScreen';
+import { applyStatusBarStyle } from '../platform/system/statusBar';
+import { prepareDocument } from '../platform/system/document';
 import { LAUNCH_SCREEN_FADE_MS } from '../screens/splash/durations';
 import { TalimoraApp } from './TalimoraApp';
 import { APP_TITLE } from '../constants/config';

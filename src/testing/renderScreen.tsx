@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { appTheme } from '../constants/theme';
-import { ThemeProvider } from '../platform/theme';
+import { ThemeProvider } from '../platform/ui/theme';
 import { setWebViewBackend } from '../platform/webview/backendSlot';
 import { FakeWebViewBackend } from '../platform/webview/fakeBackend';
 

@@ -1,4 +1,4 @@
-import { writeConsoleLine } from '../console';
+import { writeConsoleLine } from '../system/console';
 import { setWebViewBackend } from './backendSlot';
 import type { WebViewBackend } from './types';
 

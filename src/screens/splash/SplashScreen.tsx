@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
-import { LinearGradient } from '../../platform/LinearGradient';
-import { LinearProgress } from '../../platform/LinearProgress';
-import { useNavigator } from '../../platform/navigator';
-import { useStateHolder } from '../../platform/StateHolder';
+import { LinearGradient } from '../../platform/ui/LinearGradient';
+import { LinearProgress } from '../../platform/ui/LinearProgress';
+import { useNavigator } from '../../platform/screen/navigator';
+import { useStateHolder } from '../../platform/screen/StateHolder';
 import { _SplashScreenState } from './SplashScreenState';
 
 const LOGO = require('../../../assets/images/logo.png');

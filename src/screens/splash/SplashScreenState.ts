@@ -6,10 +6,10 @@ import {
   type Animation,
   animatedValue,
 } from '../../platform/animation';
-import { releaseLaunchScreen } from '../../platform/launchScreen';
-import { Late } from '../../platform/Late';
-import type { Navigator } from '../../platform/navigator';
-import { StateHolder } from '../../platform/StateHolder';
+import { releaseLaunchScreen } from '../../platform/system/launchScreen';
+import { Late } from '../../platform/screen/Late';
+import type { Navigator } from '../../platform/screen/navigator';
+import { StateHolder } from '../../platform/screen/StateHolder';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from './durations';
 import { derive, fadeValue, introTiming, scaleValue, slideValue } from './intro';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../constants/palette';
-import { LinearGradient } from '../../platform/LinearGradient';
+import { LinearGradient } from '../../platform/ui/LinearGradient';
 
 const STOPS = [Colors.deepGreen, Colors.forestGreen] as const;
 const TOP = { x: 0.5, y: 0 };

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
-import { RaisedButton } from '../../platform/Button';
+import { RaisedButton } from '../../platform/ui/Button';
 import { BrandGradientLayer } from './BrandGradient';
 
 const WIFI_OFF = require('../../../assets/images/icons/wifi_off.png');

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
-import { RaisedButton, TextButton } from '../../platform/Button';
-import { Dialog } from '../../platform/Dialog';
-import { useTheme } from '../../platform/theme';
+import { RaisedButton, TextButton } from '../../platform/ui/Button';
+import { Dialog } from '../../platform/ui/Dialog';
+import { useTheme } from '../../platform/ui/theme';
 
 interface Props {
   visible: boolean;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
-import { CircularProgress } from '../../platform/CircularProgress';
+import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { BrandGradientLayer } from './BrandGradient';
 
 const LOGO = require('../../../assets/images/logo.png');

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../constants/palette';
-import { subscribeBackGesture } from '../../platform/backGesture';
-import { subscribeReachableAgain } from '../../platform/connectivity';
-import { SafeAreaFill } from '../../platform/SafeAreaFill';
-import { useSubscription } from '../../platform/useSubscription';
-import { useStateHolder } from '../../platform/StateHolder';
+import { subscribeBackGesture } from '../../platform/system/backGesture';
+import { subscribeReachableAgain } from '../../platform/system/connectivity';
+import { SafeAreaFill } from '../../platform/ui/SafeAreaFill';
+import { useSubscription } from '../../platform/screen/useSubscription';
+import { useStateHolder } from '../../platform/screen/StateHolder';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
 import { ExitDialog } from './ExitDialog';
 import { LoadingOverlay } from './LoadingOverlay';

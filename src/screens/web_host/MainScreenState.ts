@@ -1,8 +1,8 @@
 import { Argb } from '../../constants/palette';
 import { HOME_URL, USER_AGENT } from '../../constants/config';
-import { exitApp } from '../../platform/exitApp';
-import { Late } from '../../platform/Late';
-import { StateHolder } from '../../platform/StateHolder';
+import { exitApp } from '../../platform/system/exitApp';
+import { Late } from '../../platform/screen/Late';
+import { StateHolder } from '../../platform/screen/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
 import type { WebViewController } from '../../platform/webview/types';
 import { nextFlags, type HostEvent } from './hostFlags';

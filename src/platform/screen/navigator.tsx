@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { type AnimatedValue, AnimatedView, animatedValue, timing } from './animation';
+import { type AnimatedValue, AnimatedView, animatedValue, timing } from '../animation';
 
 export interface Navigator {
   /**

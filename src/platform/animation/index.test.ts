@@ -1,5 +1,5 @@
-import { animatedValue, follow } from './animation';
-import * as browser from './animation.web';
+import { animatedValue, follow } from '.';
+import * as browser from './index.web';
 
 // Animated's own reading of a value, as the native driver is handed it.
 const read = (node: unknown) => (node as { __getValue(): number }).__getValue();

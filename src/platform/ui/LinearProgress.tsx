@@ -1,7 +1,7 @@
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { AnimatedView } from './animation';
-import { useLoopingValue } from './useLoopingValue';
+import { AnimatedView } from '../animation';
+import { useLoopingValue } from '../animation/useLoopingValue';
 
 const SWEEP_MS = 1500;
 const SWEEP_EASING = Easing.inOut(Easing.ease);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { EasingFunction } from 'react-native';
 
-import { type AnimatedValue, animatedValue, loop, timing } from './animation';
+import { type AnimatedValue, animatedValue, loop, timing } from '.';
 
 /**
  * A value that runs from 0 to 1 over `duration` ms along `easing`, again and again, for as

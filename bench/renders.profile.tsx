@@ -7,8 +7,8 @@ import { Animated } from 'react-native';
 
 import { TalimoraApp } from '../src/app/TalimoraApp';
 import { INTRO_MS } from '../src/screens/splash/durations';
-import { countMainScreenRenders } from '../src/testing/mainScreenRenders';
-import { installFakeWebViews } from '../src/testing/renderScreen';
+import { countMainScreenRenders } from '../test/countMainScreenRenders';
+import { installFakeWebViews } from '../test/renderScreen';
 
 const PROGRESS_EVENTS = 50;
 

@@ -1,4 +1,4 @@
-import '../testing/loadComponents';
+import '../../test/loadComponents';
 
 import { act, render, screen } from '@testing-library/react-native';
 

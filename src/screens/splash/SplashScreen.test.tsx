@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { TalimoraApp } from '../../app/TalimoraApp';
-import { installFakeWebViews } from '../../testing/renderScreen';
+import { installFakeWebViews } from '../../../test/renderScreen';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
 async function advance(ms: number) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen, installFakeWebViews } from '../../testing/renderScreen';
+import { renderScreen, installFakeWebViews } from '../../../test/renderScreen';
 import { MainScreen } from './MainScreen';
 
 const HOME = 'https://talimora.ai';

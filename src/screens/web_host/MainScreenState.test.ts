@@ -1,4 +1,4 @@
-import { installFakeWebViews } from '../../testing/renderScreen';
+import { installFakeWebViews } from '../../../test/renderScreen';
 import { _MainScreenState } from './MainScreenState';
 
 function boundState() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
-import { installFakeWebViews, renderScreen } from '../../testing/renderScreen';
+import { installFakeWebViews, renderScreen } from '../../../test/renderScreen';
 import { MainScreen } from './MainScreen';
 
 const HOME = 'https://talimora.ai';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNetwork } from '../../testing/fakeNetwork';
-import { installFakeWebViews, renderScreen } from '../../testing/renderScreen';
+import { fakeNetwork } from '../../../test/fakeNetwork';
+import { installFakeWebViews, renderScreen } from '../../../test/renderScreen';
 import { MainScreen } from './MainScreen';
 
 const HOME = 'https://talimora.ai';

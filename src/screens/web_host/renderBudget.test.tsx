@@ -1,4 +1,4 @@
-import { countMainScreenRenders } from '../../testing/mainScreenRenders';
+import { countMainScreenRenders } from '../../../test/countMainScreenRenders';
 
 describe('MainScreen renders per page load', () => {
   it.each([0, 50, 500])('stays at mount plus one with %i progress events', (progressEvents) => {

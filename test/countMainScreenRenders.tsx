@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { HOME_URL } from '../constants/config';
-import { MainScreen } from '../screens/web_host/MainScreen';
+import { HOME_URL } from '../src/constants/config';
+import { MainScreen } from '../src/screens/web_host/MainScreen';
 import { installFakeWebViews, renderScreen } from './renderScreen';
 
 /**

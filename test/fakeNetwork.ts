@@ -4,7 +4,7 @@ type Reading = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 type Listener = (state: Reading) => void;
 
 /**
- * Stands in for NetInfo in Jest (see jest.setup.ts): the phone's network as a test sets it.
+ * Stands in for NetInfo in Jest (see test/setup.ts): the phone's network as a test sets it.
  * Like NetInfo, a new listener hears the current state first.
  */
 class FakeNetwork {

@@ -9,7 +9,7 @@ import type {
   WebViewBackend,
   WebViewController,
   WebViewViewProps,
-} from './types';
+} from '../src/platform/webview/types';
 
 export type FakeOperation =
   | { op: 'setJavaScriptMode'; mode: JavaScriptMode }

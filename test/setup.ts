@@ -5,6 +5,6 @@ jest.mock(
 
 // NetInfo's native module does not exist in Jest; tests drive the network through this fake.
 jest.mock('@react-native-community/netinfo', () => {
-  const { fakeNetwork } = jest.requireActual('./src/testing/fakeNetwork');
+  const { fakeNetwork } = jest.requireActual('./fakeNetwork');
   return { __esModule: true, default: fakeNetwork, addEventListener: fakeNetwork.addEventListener };
 });

@@ -3,10 +3,10 @@ import './loadComponents';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appTheme } from '../constants/theme';
-import { ThemeProvider } from '../platform/ui/theme';
-import { setWebViewBackend } from '../platform/webview/backendSlot';
-import { FakeWebViewBackend } from '../platform/webview/fakeBackend';
+import { appTheme } from '../src/constants/theme';
+import { ThemeProvider } from '../src/platform/ui/theme';
+import { setWebViewBackend } from '../src/platform/webview/backendSlot';
+import { FakeWebViewBackend } from './FakeWebViewBackend';
 
 /** A fresh fake web view backend in the slot, for the screen about to be rendered. */
 export function installFakeWebViews(): FakeWebViewBackend {

@@ -1,5 +1,5 @@
 import { main } from './src/app/main';
-import { registerPlugins } from './src/app/registerWebViewBackend';
+import { registerPlugins } from './src/app/registerPlugins';
 
 registerPlugins();
 main();

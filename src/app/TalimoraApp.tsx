@@ -1,4 +1,4 @@
-import { ScreenNavigator } from '../platform/screen/navigator';
+import { ScreenNavigator } from '../platform/screen/ScreenNavigator';
 import { ThemeProvider } from '../platform/ui/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { appTheme } from '../constants/theme';

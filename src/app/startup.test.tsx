@@ -2,7 +2,7 @@ import '../../test/loadComponents';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registerPlugins } from './registerWebViewBackend';
+import { registerPlugins } from './registerPlugins';
 import { TalimoraApp } from './TalimoraApp';
 
 it('reports a failed web view registration on one console line, and starts all the same', async () => {

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 interface Props {
+  /** `text` lies flat on its surface; `raised` stands on it with an elevation shadow. */
+  variant: 'text' | 'raised';
   label: string;
   onPress: () => void;
   /** Drawn before the label. */
@@ -19,30 +21,15 @@ interface Props {
   rippleColor: string;
 }
 
-/** A text button; `style` gives its colours and shape. */
-export function TextButton({ label, onPress, style, labelStyle, rippleColor }: Props) {
+/** A Material button; `style` gives its colours and shape. */
+export function Button({ variant, label, onPress, icon, style, labelStyle, rippleColor }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: rippleColor, borderless: false }}
-      style={[styles.base, style]}
-    >
-      <Text style={labelStyle}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A raised (elevated) button, with an optional icon before its label. */
-export function RaisedButton({ label, onPress, icon, style, labelStyle, rippleColor }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: rippleColor, borderless: false }}
-      style={[styles.base, styles.raised, style]}
+      style={[styles.base, variant === 'raised' && styles.raised, style]}
     >
       <View style={styles.content}>
         {icon}

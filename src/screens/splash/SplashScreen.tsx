@@ -5,7 +5,7 @@ import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
 import { LinearGradient } from '../../platform/ui/LinearGradient';
 import { LinearProgress } from '../../platform/ui/LinearProgress';
-import { useNavigator } from '../../platform/screen/navigator';
+import { useNavigator } from '../../platform/screen/ScreenNavigator';
 import { useStateHolder } from '../../platform/screen/StateHolder';
 import { _SplashScreenState } from './SplashScreenState';
 

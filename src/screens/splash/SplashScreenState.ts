@@ -8,7 +8,7 @@ import {
 } from '../../platform/animation';
 import { releaseLaunchScreen } from '../../platform/system/launchScreen';
 import { Late } from '../../platform/screen/Late';
-import type { Navigator } from '../../platform/screen/navigator';
+import type { Navigator } from '../../platform/screen/ScreenNavigator';
 import { StateHolder } from '../../platform/screen/StateHolder';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from './durations';
 import { derive, fadeValue, introTiming, scaleValue, slideValue } from './intro';

@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
-import { RaisedButton } from '../../platform/ui/Button';
-import { BrandGradientLayer } from './BrandGradient';
+import { Button } from '../../platform/ui/Button';
+import { BrandGradientLayer } from './BrandGradientLayer';
 
 const WIFI_OFF = require('../../../assets/images/icons/wifi_off.png');
 const REFRESH = require('../../../assets/images/icons/refresh.png');
@@ -21,7 +21,8 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
       <Text style={styles.message} maxFontSizeMultiplier={1.6}>
         {Texts.errorMessageLines.join('\n')}
       </Text>
-      <RaisedButton
+      <Button
+        variant="raised"
         label={Texts.retry}
         onPress={onRetry}
         icon={<Image source={REFRESH} style={styles.refresh} />}

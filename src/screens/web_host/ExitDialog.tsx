@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
-import { RaisedButton, TextButton } from '../../platform/ui/Button';
+import { Button } from '../../platform/ui/Button';
 import { Dialog } from '../../platform/ui/Dialog';
 import { useTheme } from '../../platform/ui/theme';
 
@@ -24,14 +24,16 @@ export function ExitDialog({ visible, onCancel, onExit }: Props) {
       cornerRadius={16}
       actions={
         <>
-          <TextButton
+          <Button
+            variant="text"
             label={Texts.cancel}
             onPress={onCancel}
             style={styles.button}
             labelStyle={[typography.labelLarge, { color: colors.primary }]}
             rippleColor={colors.primary}
           />
-          <RaisedButton
+          <Button
+            variant="raised"
             label={Texts.exit}
             onPress={onExit}
             style={[styles.button, styles.exit]}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
-import { BrandGradientLayer } from './BrandGradient';
+import { BrandGradientLayer } from './BrandGradientLayer';
 
 const LOGO = require('../../../assets/images/logo.png');
 const LOGO_SIZE = 60;

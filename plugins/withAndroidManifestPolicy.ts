@@ -1,4 +1,12 @@
-import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { join } from 'node:path';
+
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withDangerousMod,
+  XML,
+} from 'expo/config-plugins';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -36,14 +44,65 @@ export function queriedViewSchemes(manifest: AndroidManifest): Set<string> {
 }
 
 /**
+ * Every storage domain Android's backup and device transfer copy: the app's data directory and
+ * its parts, the same in device-protected storage, and the app's folder on external storage.
+ * The web view keeps its cookies and site storage in the data directory.
+ */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+const DATA_EXTRACTION_RULES = 'data_extraction_rules';
+
+/**
+ * For an app targeting Android 12 or later, `allowBackup="false"` stops cloud backup there but
+ * not the copy to a new phone; only these rules stop that. Cloud backup is excluded too, so that nothing rests on one switch.
+ * No `fullBackupContent` for older Androids: there `allowBackup="false"` already stops every kind
+ * of backup, and the rules it names would never be read.
+ */
+function dataExtractionRules(): XML.XMLObject {
+  const excludeAll = {
+    exclude: BACKUP_DOMAINS.map((domain) => ({ $: { domain, path: '.' } })),
+  };
+  return {
+    'data-extraction-rules': { 'cloud-backup': [excludeAll], 'device-transfer': [excludeAll] },
+  };
+}
+
+const withDataExtractionRulesFile: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const res = await AndroidConfig.Paths.getResourceFolderAsync(
+        modConfig.modRequest.projectRoot,
+      );
+      await XML.writeXMLAsync({
+        path: join(res, 'xml', `${DATA_EXTRACTION_RULES}.xml`),
+        xml: dataExtractionRules(),
+      });
+      return modConfig;
+    },
+  ]);
+
+/**
  * What Expo's config has no key for: release builds refuse plain http (debug builds override
- * this for the dev server), and the schemes we hand on are visible to us.
+ * this for the dev server), the schemes we hand on are visible to us, and no app data leaves the
+ * phone through backup or device transfer.
  */
 export const withAndroidManifestPolicy: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (modConfig) => {
+  withAndroidManifest(withDataExtractionRulesFile(config), (modConfig) => {
     const manifest = modConfig.modResults;
     for (const application of manifest.manifest.application ?? []) {
       application.$['android:usesCleartextTraffic'] = 'false';
+      application.$['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
     }
     const known = queriedViewSchemes(manifest);
     const missing = HANDED_TO_SYSTEM_SCHEMES.filter((scheme) => !known.has(scheme));

@@ -13,10 +13,14 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { queriedViewSchemes } from '../plugins/withAndroidManifestPolicy';
-import { type AndroidProjectFacts, checkAndroidProject } from './android-manifest/checkManifest';
+import {
+  type AndroidProjectFacts,
+  type BackupRule,
+  checkAndroidProject,
+} from './android-manifest/checkManifest';
 
 const ROOT = resolve(__dirname, '..');
 const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
@@ -96,6 +100,37 @@ function resourceFiles(resDir: string): string[] {
     .map((entry) => relative(resDir, join(entry.parentPath, entry.name)));
 }
 
+interface RuleElement {
+  $?: { domain?: string; path?: string };
+}
+
+/** A rules file as xml2js reads it: children in lists, an empty element as '', attributes in `$`. */
+interface RulesXml {
+  'data-extraction-rules'?: Record<string, (Record<string, RuleElement[]> | '')[]> | '';
+}
+
+/** The rules in the `@xml/…` file a manifest attribute names; undefined without that file. */
+async function readBackupRules(
+  resDir: string,
+  reference: string | undefined,
+): Promise<BackupRule[] | undefined> {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  const path = join(resDir, 'xml', `${name}.xml`);
+  if (name === undefined || !existsSync(path)) return undefined;
+  const xml = (await XML.readXMLAsync({ path })) as RulesXml;
+  const rules: BackupRule[] = [];
+  for (const [section, elements] of Object.entries(xml['data-extraction-rules'] || {})) {
+    for (const element of section === '$' ? [] : elements) {
+      for (const [rule, entries] of Object.entries(element || {})) {
+        for (const { $ } of rule === '$' ? [] : entries) {
+          rules.push({ section, rule, domain: $?.domain, path: $?.path });
+        }
+      }
+    }
+  }
+  return rules;
+}
+
 async function readFacts(project: string): Promise<AndroidProjectFacts> {
   const main = join(project, 'android/app/src/main');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -109,11 +144,13 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
     path: join(main, 'res/values/colors.xml'),
   });
   const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  const application: AndroidProjectFacts['application'] =
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
   return {
     declaredPermissions: permissionNames(usesPermissions.filter((p) => !isRemoved(p))),
     removedPermissions: permissionNames(usesPermissions.filter(isRemoved)),
     libraryPermissions: await libraryPermissions(project),
-    application: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$,
+    application,
     mainActivity: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$,
     queriedViewSchemes: [...queriedViewSchemes(manifest)],
     appName: strings.resources.string?.find((item) => item.$.name === 'app_name')?._,
@@ -122,6 +159,10 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
       (item) => item.$.name === 'splashscreen_background',
     )?._,
     resources: resourceFiles(join(main, 'res')),
+    dataExtractionRules: await readBackupRules(
+      join(main, 'res'),
+      application['android:dataExtractionRules'],
+    ),
   };
 }
 
@@ -133,6 +174,11 @@ async function main(): Promise<void> {
     console.log(`permissions: ${facts.declaredPermissions.join(', ')}`);
     console.log(`removed from libraries: ${facts.removedPermissions.length} permissions`);
     console.log(`queried schemes: ${facts.queriedViewSchemes.join(', ')}`);
+    const rules = facts.dataExtractionRules ?? [];
+    for (const section of new Set(rules.map((rule) => rule.section))) {
+      const excluded = rules.filter((rule) => rule.section === section && rule.rule === 'exclude');
+      console.log(`${section} excludes: ${excluded.map((rule) => rule.domain).join(', ')}`);
+    }
     const failures = checkAndroidProject(facts);
     if (failures.length > 0) {
       console.error(

@@ -1,5 +1,5 @@
 import { type AndroidProjectFacts, checkAndroidProject } from './checkManifest';
-import { REQUIRED_RESOURCES } from './expectations';
+import { BACKUP_DOMAINS, BACKUP_SECTIONS, REQUIRED_RESOURCES } from './expectations';
 
 const INTERNET = 'android.permission.INTERNET';
 const NETWORK_STATE = 'android.permission.ACCESS_NETWORK_STATE';
@@ -20,6 +20,7 @@ function shippedProject(): AndroidProjectFacts {
       'android:icon': '@mipmap/ic_launcher',
       'android:roundIcon': '@mipmap/ic_launcher_round',
       'android:enableOnBackInvokedCallback': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
     },
     mainActivity: {
       'android:screenOrientation': 'portrait',
@@ -30,6 +31,9 @@ function shippedProject(): AndroidProjectFacts {
     applicationId: 'ai.talimora.app',
     launchBackground: '#0d3b1a',
     resources: [...REQUIRED_RESOURCES],
+    dataExtractionRules: BACKUP_SECTIONS.flatMap((section) =>
+      BACKUP_DOMAINS.map((domain) => ({ section, rule: 'exclude', domain, path: '.' })),
+    ),
   };
 }
 
@@ -64,6 +68,60 @@ describe('checkAndroidProject', () => {
         facts.application['android:allowBackup'] = 'true';
       },
       'android:allowBackup is "true", not "false"',
+    ],
+    [
+      'device transfer left on',
+      (facts) => {
+        facts.dataExtractionRules = facts.dataExtractionRules?.filter(
+          (rule) => rule.section !== 'device-transfer',
+        );
+      },
+      `<device-transfer> does not exclude ${BACKUP_DOMAINS.join(', ')}`,
+    ],
+    [
+      'one domain left in cloud backup',
+      (facts) => {
+        facts.dataExtractionRules = facts.dataExtractionRules?.filter(
+          (rule) => !(rule.section === 'cloud-backup' && rule.domain === 'device_root'),
+        );
+      },
+      '<cloud-backup> does not exclude device_root',
+    ],
+    [
+      'only part of a domain excluded',
+      (facts) => {
+        const root = facts.dataExtractionRules?.find(
+          (rule) => rule.section === 'device-transfer' && rule.domain === 'root',
+        );
+        if (root) root.path = 'app_webview';
+      },
+      '<device-transfer> does not exclude root',
+    ],
+    [
+      'a file brought back in',
+      (facts) => {
+        facts.dataExtractionRules?.push({
+          section: 'cloud-backup',
+          rule: 'include',
+          domain: 'file',
+          path: 'notes.json',
+        });
+      },
+      '<cloud-backup> has <include> file:notes.json',
+    ],
+    [
+      'no rules file',
+      (facts) => {
+        facts.dataExtractionRules = undefined;
+      },
+      'the data extraction rules file is missing',
+    ],
+    [
+      'rules from another file',
+      (facts) => {
+        facts.application['android:dataExtractionRules'] = '@xml/backup_rules';
+      },
+      'android:dataExtractionRules is "@xml/backup_rules", not "@xml/data_extraction_rules"',
     ],
     [
       'cleartext left to the default',

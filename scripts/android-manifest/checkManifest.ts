@@ -1,9 +1,20 @@
 import {
   ALLOWED_PERMISSIONS,
+  BACKUP_DOMAINS,
+  BACKUP_SECTIONS,
   EXPECTED,
   REQUIRED_QUERY_SCHEMES,
   REQUIRED_RESOURCES,
 } from './expectations';
+
+/** One `<include>` or `<exclude>` of a data extraction rules file. */
+export interface BackupRule {
+  /** `cloud-backup` or `device-transfer`. */
+  section: string;
+  rule: string;
+  domain: string | undefined;
+  path: string | undefined;
+}
 
 /** What the generated Android project says, read off its files. */
 export interface AndroidProjectFacts {
@@ -20,6 +31,8 @@ export interface AndroidProjectFacts {
   applicationId: string | undefined;
   launchBackground: string | undefined;
   resources: string[];
+  /** The rules of the file `android:dataExtractionRules` names; undefined without that file. */
+  dataExtractionRules: BackupRule[] | undefined;
 }
 
 function expectEqual(
@@ -32,6 +45,26 @@ function expectEqual(
     failures.push(
       `${what} is ${actual === undefined ? 'missing' : `"${actual}"`}, not "${expected}"`,
     );
+  }
+}
+
+function checkBackupRules(failures: string[], rules: BackupRule[] | undefined): void {
+  if (rules === undefined) {
+    failures.push('the data extraction rules file is missing');
+    return;
+  }
+  for (const section of BACKUP_SECTIONS) {
+    // A missing path, like ".", stands for the whole domain.
+    const excluded = new Set(
+      rules
+        .filter((r) => r.section === section && r.rule === 'exclude' && (r.path ?? '.') === '.')
+        .map((r) => r.domain),
+    );
+    const kept = BACKUP_DOMAINS.filter((domain) => !excluded.has(domain));
+    if (kept.length > 0) failures.push(`<${section}> does not exclude ${kept.join(', ')}`);
+  }
+  for (const { section, rule, domain, path } of rules) {
+    if (rule !== 'exclude') failures.push(`<${section}> has <${rule}> ${domain}:${path}`);
   }
 }
 
@@ -56,6 +89,13 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
   }
 
   expectEqual(failures, 'android:allowBackup', facts.application['android:allowBackup'], 'false');
+  expectEqual(
+    failures,
+    'android:dataExtractionRules',
+    facts.application['android:dataExtractionRules'],
+    EXPECTED.dataExtractionRules,
+  );
+  checkBackupRules(failures, facts.dataExtractionRules);
   expectEqual(
     failures,
     'android:usesCleartextTraffic',

@@ -13,6 +13,23 @@ export const ALLOWED_PERMISSIONS = [
 /** Schemes other apps must be visible for, so that Android 11+ lets us hand links to them. */
 export const REQUIRED_QUERY_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp', 'https'];
 
+/**
+ * Every storage domain Android's backup and device transfer know, and both places data goes:
+ * all of it must be excluded from both, or the web view's cookies and storage leave the phone.
+ */
+export const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+export const BACKUP_SECTIONS = ['cloud-backup', 'device-transfer'];
+
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 export const REQUIRED_RESOURCES = [
@@ -34,4 +51,5 @@ export const EXPECTED = {
   launchTheme: '@style/Theme.App.SplashScreen',
   icon: '@mipmap/ic_launcher',
   roundIcon: '@mipmap/ic_launcher_round',
+  dataExtractionRules: '@xml/data_extraction_rules',
 };

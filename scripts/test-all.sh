@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Every suite: the Jest tests, then the browser suite in the system's Chromium.
+# Every suite: the Jest tests, the exported Android bundle in rnhost, then the browser suite in
+# the system's Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx jest
+npm run --silent test:android-bundle
 bash scripts/test-e2e.sh

@@ -1,0 +1,512 @@
+/**
+ * The shipped Android bundle, screen by screen, on rnhost's virtual clock. Every expectation is
+ * what a user would see (texts in the committed tree) or what the native side is told (view
+ * props, view commands, native module calls). The values come from the product's requirements,
+ * never from the app's source, so that a changed constant in the app shows up here.
+ */
+import { type App, findShown, type Mark, type PageState, visibleTexts } from './driver';
+import { expect, expectEqual } from './expect';
+import type { HostNode } from './host';
+
+export interface Scenario {
+  name: string;
+  run(app: App): Promise<void>;
+}
+
+const HOME_URL = 'https://talimora.ai';
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+  'Chrome/114.0.0.0 Mobile Safari/537.36';
+/** Deep green, as Android's signed 32-bit ARGB colour int. */
+const DEEP_GREEN = 0xff0d3b1a | 0;
+const HAND_OVER_MS = 3000;
+const FADE_MS = 600;
+
+const SPLASH_TEXTS = [
+  'Talimora AI',
+  'Platform Belajar Islam Digital',
+  'Bismillahirrahmanirrahim...',
+];
+const LOADING = 'Memuat...';
+const ERROR_TITLE = 'Tidak Dapat Terhubung';
+const ERROR_TEXTS = [ERROR_TITLE, 'Periksa koneksi internet kamu\nlalu coba lagi ya.', 'Coba Lagi'];
+const EXIT_TITLE = 'Keluar Aplikasi?';
+const EXIT_TEXTS = [
+  EXIT_TITLE,
+  'Apakah kamu yakin ingin keluar dari Talimora AI?',
+  'Batal',
+  'Keluar',
+];
+/** The page itself draws no text of the app's. */
+const PAGE_ONLY: string[] = [];
+
+const EXIT_CALL = 'tm:DeviceEventManager.invokeDefaultBackPressHandler';
+/** Between two native events, as they reach the bundle in separate frames. */
+const FRAME_MS = 16;
+/** How long after an action a user would look. */
+const LOOK_MS = 300;
+
+const HOME: PageState = { url: HOME_URL };
+const SECOND_PAGE: PageState = { url: `${HOME_URL}/kelas`, canGoBack: true };
+
+type Step = (app: App) => void;
+const started =
+  (page: PageState): Step =>
+  (app) =>
+    app.engine.pageStarted(page);
+const progress =
+  (page: PageState, value: number): Step =>
+  (app) =>
+    app.engine.progress(page, value);
+const finished =
+  (page: PageState): Step =>
+  (app) =>
+    app.engine.pageFinished(page);
+/** The library's order on a main-frame failure: a finish, then the error. */
+const failed = (page: PageState): Step[] => [
+  finished(page),
+  (app) => app.engine.loadingError(page),
+];
+const loaded = (page: PageState): Step[] => [
+  started(page),
+  progress(page, 0.5),
+  progress(page, 1),
+  finished(page),
+];
+
+async function play(app: App, steps: readonly Step[]): Promise<void> {
+  for (const step of steps) {
+    step(app);
+    await app.wait(FRAME_MS);
+  }
+}
+
+/** Exactly these texts, in this order: nothing else of the app's on screen. */
+function expectTexts(app: App, expected: readonly string[], when: string): void {
+  expectEqual(app.texts(), expected, `texts on screen ${when}`);
+}
+
+/** These texts among others, for moments when another screen may be in the tree under one. */
+function expectAmongTexts(app: App, expected: readonly string[], when: string): void {
+  const missing = expected.filter((text) => !app.hasText(text));
+  expect(missing.length === 0, `missing ${JSON.stringify(missing)} ${when}`);
+}
+
+/** Past the hand-over and its fade: the main screen alone. */
+async function onMainScreen(app: App): Promise<void> {
+  await app.at(HAND_OVER_MS + FADE_MS + 50);
+  expectTexts(app, [LOADING], 'once the splash has gone');
+}
+
+async function withHomeLoaded(app: App): Promise<void> {
+  await onMainScreen(app);
+  await play(app, loaded(HOME));
+  await app.wait(LOOK_MS);
+  expectTexts(app, PAGE_ONLY, 'after the home page loaded');
+}
+
+async function withErrorScreen(app: App): Promise<void> {
+  await onMainScreen(app);
+  await play(app, [started(HOME), ...failed(HOME)]);
+  await app.wait(LOOK_MS);
+  expectTexts(app, ERROR_TEXTS, 'after the home page failed');
+}
+
+async function withExitDialog(app: App): Promise<void> {
+  await withHomeLoaded(app);
+  app.back();
+  await app.wait(LOOK_MS);
+  expectTexts(app, EXIT_TEXTS, 'after back at the start of history');
+}
+
+/** Whether the site itself would be on screen: its view shown and no layer of the app over it. */
+function pageUncovered(root: readonly HostNode[]): boolean {
+  const texts = visibleTexts(root);
+  return (
+    findShown(root, (node) => node.viewName === 'RNCWebView').length > 0 &&
+    !texts.includes(LOADING) &&
+    !texts.includes(ERROR_TITLE)
+  );
+}
+
+/** Buttons send their ripple commands too; only the web view's matter here. */
+function expectWebViewCommands(app: App, mark: Mark, expected: string[], when: string): void {
+  expectEqual(
+    app
+      .commands(mark)
+      .filter((command) => command.view === 'RNCWebView')
+      .map((command) => command.command),
+    expected,
+    `web view commands ${when}`,
+  );
+}
+
+/** "Coba Lagi" and its automatic twin ask the web view for the page again. */
+function expectLoadAgain(app: App, mark: Mark, when: string): void {
+  const commands = app.commands(mark).filter((command) => command.view === 'RNCWebView');
+  const reloads = commands.filter((command) => command.command === 'reload');
+  const loads = commands.filter(
+    (command) => command.command === 'loadUrl' && command.args[0] === HOME_URL,
+  );
+  expect(
+    commands.length === 1 && reloads.length + loads.length === 1,
+    `expected one reload or load of ${HOME_URL} ${when}, got ${JSON.stringify(commands)}`,
+  );
+}
+
+const WEB_VIEW_PROPS: Record<string, unknown> = {
+  newSource: { uri: HOME_URL, method: 'GET', headers: [] },
+  userAgent: USER_AGENT,
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: true,
+  setSupportMultipleWindows: true,
+  // Wide viewport off; the library ties overview mode to the same switch.
+  scalesPageToFit: false,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  geolocationEnabled: false,
+  allowsFullscreenVideo: false,
+  backgroundColor: DEEP_GREEN,
+  hasOnOpenWindowEvent: true,
+  webviewDebuggingEnabled: false,
+};
+
+interface LoadRow {
+  name: string;
+  steps: Step[];
+  texts: string[];
+  /** Hidden but still mounted, so that its page and history survive. */
+  webViewTakenOff: boolean;
+}
+
+const LOAD_ROWS: LoadRow[] = [
+  {
+    name: 'a page start keeps "Memuat..." over the web view',
+    steps: [started(HOME), progress(HOME, 0.3)],
+    texts: [LOADING],
+    webViewTakenOff: false,
+  },
+  {
+    name: 'a finished load takes the overlay away',
+    steps: loaded(HOME),
+    texts: PAGE_ONLY,
+    webViewTakenOff: false,
+  },
+  {
+    name: 'an in-page navigation after a load leaves the page uncovered',
+    steps: [...loaded(HOME), (app) => app.engine.historyChanged({ url: `${HOME_URL}/#kelas` })],
+    texts: PAGE_ONLY,
+    webViewTakenOff: false,
+  },
+  {
+    name: 'an HTTP 500 page is shown like any page',
+    steps: [started(HOME), (app) => app.engine.httpError(HOME, 500), finished(HOME)],
+    texts: PAGE_ONLY,
+    webViewTakenOff: false,
+  },
+  {
+    name: 'a failed image leaves the loaded page on screen',
+    steps: [...loaded(HOME), (app) => app.engine.subResourceError(HOME)],
+    texts: PAGE_ONLY,
+    webViewTakenOff: false,
+  },
+  {
+    name: 'a main-frame error puts the error screen in the web view place',
+    steps: [started(HOME), ...failed(HOME)],
+    texts: ERROR_TEXTS,
+    webViewTakenOff: true,
+  },
+  {
+    name: 'the error screen stays up through a late finish',
+    steps: [started(HOME), ...failed(HOME), finished(HOME)],
+    texts: ERROR_TEXTS,
+    webViewTakenOff: true,
+  },
+  {
+    name: 'a page start over the error screen brings the overlay back',
+    steps: [started(HOME), ...failed(HOME), started(HOME)],
+    texts: [LOADING],
+    webViewTakenOff: false,
+  },
+];
+
+const loadScenarios: Scenario[] = LOAD_ROWS.map((row) => ({
+  name: `load: ${row.name}`,
+  run: async (app) => {
+    await onMainScreen(app);
+    const webView = app.webView();
+    const mark = app.mark();
+    await play(app, row.steps);
+    await app.wait(LOOK_MS);
+    expectTexts(app, row.texts, 'at the end');
+    expect(app.webView().tag === webView.tag, 'the web view was remounted');
+    expectEqual(!app.isShown(app.webView()), row.webViewTakenOff, 'web view taken off the screen');
+    if (!pageUncovered(app.tree())) {
+      const flash = app.commitsSince(mark).find((commit) => pageUncovered(commit.root));
+      expect(
+        flash === undefined,
+        `a frame at ${flash?.vt} ms showed the page uncovered before it was covered again`,
+      );
+    }
+  },
+}));
+
+interface LinkRow {
+  url: string;
+  /** The engine may load it in the web view. */
+  loadsInWebView: boolean;
+  /** Handed to another app through Android's intent system. */
+  toSystem: boolean;
+}
+
+const LINK_ROWS: LinkRow[] = [
+  { url: `${HOME_URL}/kelas`, loadsInWebView: true, toSystem: false },
+  { url: 'https://example.org/artikel', loadsInWebView: true, toSystem: false },
+  { url: 'tel:+6221500123', loadsInWebView: false, toSystem: true },
+  { url: 'mailto:halo@talimora.ai', loadsInWebView: false, toSystem: true },
+];
+
+const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
+  name: `link: ${row.url} ${row.loadsInWebView ? 'loads in the web view' : 'goes to the system'}`,
+  run: async (app) => {
+    await withHomeLoaded(app);
+    const lock = index + 1;
+    const mark = app.mark();
+    app.engine.shouldStartLoad({ url: row.url }, lock);
+    await app.wait(LOOK_MS);
+    expectEqual(
+      app.calls('tm:RNCWebViewModule.shouldStartLoadWithLockIdentifier', mark).map((c) => c.args),
+      [[row.loadsInWebView, lock]],
+      'answer to the engine',
+    );
+    expectEqual(
+      app.calls('tm:IntentAndroid.openURL', mark).map((c) => c.args),
+      row.toSystem ? [[row.url]] : [],
+      'URLs opened by the system',
+    );
+    expectTexts(app, PAGE_ONLY, 'after the link');
+  },
+}));
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'first frame: the splash, the status bar, the launch screen let go after layout',
+    run: async (app) => {
+      await app.wait(LOOK_MS);
+      const [first] = app.commits();
+      expect(first !== undefined, 'no frame was committed');
+      expectEqual(visibleTexts(first.root), SPLASH_TEXTS, 'texts of the first frame');
+      const images = findShown(first.root, (node) => node.viewName === 'RCTImageView').map((node) =>
+        (node.props.source as { uri: string }[]).map((source) => source.uri),
+      );
+      // Android resolves a packaged image to the drawable its path names.
+      expectEqual(images, [['assets_images_logo']], 'images of the first frame');
+
+      const statusBar = app.calls().filter((call) => call.key.startsWith('tm:StatusBarManager.'));
+      expectEqual(
+        statusBar.map((call) => [call.key, call.args]),
+        [['tm:StatusBarManager.setStyle', ['light-content']]],
+        'status bar calls (light icons; no colour, so the bar stays transparent)',
+      );
+      expect(statusBar[0].seq < first.seq, 'the status bar was styled after the first frame');
+
+      const hold = app.calls('expo:ExpoSplashScreen.preventAutoHideAsync');
+      expect(
+        hold.length === 1 && hold[0].seq < first.seq,
+        'launch screen not held before the first frame',
+      );
+      const layout = app.firstEvent('topLayout');
+      const hides = app.calls('expo:ExpoSplashScreen.hide');
+      expect(layout !== undefined, 'no layout event reached the bundle');
+      expectEqual(hides.length, 1, 'launch screen hide() calls');
+      expect(hides[0].seq > layout.seq, 'the launch screen was let go before the first layout');
+    },
+  },
+  {
+    name: 'hand-over: the splash until 3,000 ms, then the main screen fades in over 600 ms',
+    run: async (app) => {
+      // When the main screen is first mounted is its own business; what is on screen when is not.
+      await app.at(HAND_OVER_MS - 1);
+      expectAmongTexts(app, SPLASH_TEXTS, 'just before the hand-over');
+      await app.at(HAND_OVER_MS + 1);
+      expectAmongTexts(app, [...SPLASH_TEXTS, LOADING], 'as the fade starts');
+      await app.at(HAND_OVER_MS + FADE_MS - 50);
+      expectAmongTexts(app, [...SPLASH_TEXTS, LOADING], 'near the end of the fade');
+      await app.at(HAND_OVER_MS + FADE_MS + 50);
+      expectTexts(app, [LOADING], 'after the fade');
+      expect(app.isShown(app.webView()), 'the web view is not on screen under the overlay');
+    },
+  },
+  {
+    name: 'hand-over: the web view is told the home URL, the User-Agent and its settings',
+    run: async (app) => {
+      await app.at(HAND_OVER_MS + 1);
+      const { props } = app.webView();
+      const seen = Object.fromEntries(Object.keys(WEB_VIEW_PROPS).map((key) => [key, props[key]]));
+      expectEqual(seen, WEB_VIEW_PROPS, 'web view props');
+    },
+  },
+  {
+    name: 'back on the splash is left to the system, which closes the app',
+    run: async (app) => {
+      await app.at(HAND_OVER_MS - 1);
+      const mark = app.mark();
+      app.back();
+      await app.wait(LOOK_MS);
+      expectEqual(app.calls(EXIT_CALL, mark).length, 1, 'system back handler calls');
+      expect(!app.hasText(EXIT_TITLE), 'the exit dialog opened on the splash');
+    },
+  },
+  ...loadScenarios,
+  {
+    name: 'retry: "Coba Lagi" puts the overlay over the web view and reloads it',
+    run: async (app) => {
+      await withErrorScreen(app);
+      const webView = app.webView();
+      const mark = app.mark();
+      await app.tap('Coba Lagi');
+      await app.wait(LOOK_MS);
+      expectTexts(app, [LOADING], 'after "Coba Lagi"');
+      expect(app.webView().tag === webView.tag, 'the web view was remounted');
+      expect(app.isShown(webView), 'the web view is not back on screen');
+      expectLoadAgain(app, mark, 'after "Coba Lagi"');
+      await play(app, [started(HOME), ...failed(HOME)]);
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the retry failed too');
+    },
+  },
+  {
+    name: 'back with history: the web view goes back and no dialog opens',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, loaded(SECOND_PAGE));
+      const mark = app.mark();
+      app.back();
+      await app.wait(LOOK_MS);
+      expectWebViewCommands(app, mark, ['goBack'], 'after back');
+      expectTexts(app, PAGE_ONLY, 'after back');
+    },
+  },
+  {
+    name: 'back at the start of history: "Keluar Aplikasi?" with "Batal" and "Keluar"',
+    run: async (app) => {
+      const mark = app.mark();
+      await withExitDialog(app);
+      // Each throws unless exactly one button of that name is on screen.
+      app.button('Batal');
+      app.button('Keluar');
+      expectWebViewCommands(app, mark, [], 'after back at the start');
+      expectEqual(app.calls(EXIT_CALL).length, 0, 'system back handler calls');
+    },
+  },
+  {
+    name: 'exit dialog: "Batal" closes it and leaves the page as it was',
+    run: async (app) => {
+      await withExitDialog(app);
+      const mark = app.mark();
+      await app.tap('Batal');
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after "Batal"');
+      expectWebViewCommands(app, mark, [], 'after "Batal"');
+      expectEqual(app.calls(EXIT_CALL).length, 0, 'system back handler calls');
+    },
+  },
+  {
+    name: 'exit dialog: back closes it like "Batal"',
+    run: async (app) => {
+      await withExitDialog(app);
+      app.back();
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after back on the dialog');
+      expectEqual(app.calls(EXIT_CALL).length, 0, 'system back handler calls');
+    },
+  },
+  {
+    name: 'exit dialog: "Keluar" asks the system to close the app, the dialog still up',
+    run: async (app) => {
+      await withExitDialog(app);
+      await app.tap('Keluar');
+      await app.wait(LOOK_MS);
+      expectEqual(app.calls(EXIT_CALL).length, 1, 'system back handler calls');
+      expectTexts(app, EXIT_TEXTS, 'after "Keluar"');
+    },
+  },
+  {
+    name: 'renderer gone: the error screen, and "Coba Lagi" mounts a new web view at the page',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, loaded(SECOND_PAGE));
+      const dead = app.webView();
+      app.engine.rendererGone();
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the renderer died');
+      await app.tap('Coba Lagi');
+      await app.wait(LOOK_MS);
+      expectTexts(app, [LOADING], 'after "Coba Lagi"');
+      const fresh = app.webView();
+      expect(fresh.tag !== dead.tag, 'the dead web view was kept');
+      expect(app.isShown(fresh), 'the new web view is not on screen');
+      expectEqual(
+        fresh.props.newSource,
+        { uri: SECOND_PAGE.url, method: 'GET', headers: [] },
+        'source of the new web view',
+      );
+      expectEqual(fresh.props.userAgent, USER_AGENT, 'User-Agent of the new web view');
+    },
+  },
+  {
+    name: 'network: reachable again while the error screen is up retries on its own',
+    run: async (app) => {
+      await withErrorScreen(app);
+      app.network(false);
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'while offline');
+      const mark = app.mark();
+      app.network(true);
+      await app.wait(LOOK_MS);
+      expectTexts(app, [LOADING], 'once reachable again');
+      expectLoadAgain(app, mark, 'once reachable again');
+    },
+  },
+  {
+    name: 'network: reachable again while a page is shown changes nothing',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      const mark = app.mark();
+      app.network(false);
+      await app.wait(LOOK_MS);
+      app.network(true);
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'once reachable again');
+      expectWebViewCommands(app, mark, [], 'once reachable again');
+    },
+  },
+  ...linkScenarios,
+  {
+    name: 'new window: window.open navigates the same web view',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      const target = 'https://example.org/jadwal';
+      const mark = app.mark();
+      app.engine.openWindow(target);
+      await app.wait(LOOK_MS);
+      const commands = app.commands(mark);
+      expect(
+        commands.length === 1 &&
+          commands[0].command === 'injectJavaScript' &&
+          String(commands[0].args[0]).includes(JSON.stringify(target)),
+        `expected the web view told to go to ${target}, got ${JSON.stringify(commands)}`,
+      );
+      expectEqual(
+        app.calls('tm:IntentAndroid.openURL', mark).length,
+        0,
+        'URLs opened by the system',
+      );
+    },
+  },
+];

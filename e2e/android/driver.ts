@@ -1,0 +1,406 @@
+/**
+ * Drives the exported Android bundle inside rnhost the way the phone's native side would: it
+ * reads the committed tree, sends the web view's events, taps buttons, presses back and reports
+ * network changes, and keeps a journal of what the bundle tells the native side.
+ * Runs inside rnhost's Hermes VM; `setTimeout` there is the prelude's, on virtual time.
+ */
+import { host, type HostNode, type ViewCommand } from './host';
+
+export interface NativeCall {
+  seq: number;
+  vt: number;
+  /** `tm:Module.method` for turbo modules, `expo:Module.method` for Expo modules. */
+  key: string;
+  args: unknown[];
+}
+
+export interface Commit {
+  seq: number;
+  vt: number;
+  root: HostNode[];
+}
+
+interface NativeEvent {
+  seq: number;
+  vt: number;
+  type: string;
+}
+
+/** Everything the bundle and the native side said to each other, in one order. */
+interface Journal {
+  calls: NativeCall[];
+  events: NativeEvent[];
+  commits: Commit[];
+}
+
+/** A point in the journal; the queries that take one read only what came after it. */
+export interface Mark {
+  calls: number;
+  commands: number;
+  commits: number;
+}
+
+type Method = (...args: unknown[]) => unknown;
+
+/** Methods that answer with a promise on the phone, where the prelude's stub returns nothing. */
+const ANSWERS: Record<string, Method> = {
+  // Android's intent module resolves once another app has taken the URL.
+  'tm:IntentAndroid.openURL': () => Promise.resolve(true),
+};
+
+function recordingModule(prefix: string, module: object, journal: Journal, next: () => number) {
+  const wrappers = new Map<PropertyKey, Method>();
+  return new Proxy(module, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      // Every module hands over its constants this way as it loads; that says nothing of behaviour.
+      if (typeof value !== 'function' || key === 'getConstants') return value;
+      let wrapper = wrappers.get(key);
+      if (wrapper === undefined) {
+        const method = value as Method;
+        const name = `${prefix}.${String(key)}`;
+        wrapper = (...args: unknown[]) => {
+          journal.calls.push({ seq: next(), vt: host.__virtualNow(), key: name, args });
+          const result = method.apply(target, args);
+          return name in ANSWERS ? ANSWERS[name](...args) : result;
+        };
+        wrappers.set(key, wrapper);
+      }
+      return wrapper;
+    },
+  });
+}
+
+/** Must run before the bundle is evaluated, so that the bundle only ever sees the recorders. */
+function installJournal(): Journal {
+  const journal: Journal = { calls: [], events: [], commits: [] };
+  let seq = 0;
+  const next = () => ++seq;
+
+  const turboModule = host.__turboModuleProxy;
+  const turboModules = new Map<string, object | null>();
+  host.__turboModuleProxy = (name) => {
+    if (!turboModules.has(name)) {
+      const module = turboModule(name);
+      turboModules.set(name, module && recordingModule(`tm:${name}`, module, journal, next));
+    }
+    return turboModules.get(name) ?? null;
+  };
+
+  const expoModules = host.expo.modules;
+  const recordedExpoModules = new Map<string, object>();
+  host.expo.modules = new Proxy(
+    {},
+    {
+      get(_, key) {
+        const module = Reflect.get(expoModules, key) as object | undefined;
+        if (typeof key !== 'string' || module === undefined) return module;
+        let recorded = recordedExpoModules.get(key);
+        if (recorded === undefined) {
+          recorded = recordingModule(`expo:${key}`, module, journal, next);
+          recordedExpoModules.set(key, recorded);
+        }
+        return recorded;
+      },
+    },
+  );
+
+  const ui = host.nativeFabricUIManager;
+  const registerEventHandler = ui.registerEventHandler;
+  ui.registerEventHandler = (handler) =>
+    registerEventHandler.call(ui, (handle, type, payload) => {
+      journal.events.push({ seq: next(), vt: host.__virtualNow(), type });
+      handler(handle, type, payload);
+    });
+  const completeRoot = ui.completeRoot;
+  ui.completeRoot = (root, children) => {
+    completeRoot.call(ui, root, children);
+    journal.commits.push({ seq: next(), vt: host.__virtualNow(), root: children });
+  };
+  return journal;
+}
+
+function walk(nodes: readonly HostNode[], visit: (node: HostNode) => boolean | void): void {
+  for (const node of nodes) {
+    // A visitor returning false skips the node's subtree.
+    if (visit(node) !== false) walk(node.children, visit);
+  }
+}
+
+/**
+ * Whether a subtree can reach the screen at all. Opacity is left out on purpose: animations run
+ * on the native driver, so the committed tree keeps their start values.
+ */
+function onScreen(node: HostNode): boolean {
+  if (node.props.display === 'none') return false;
+  return node.viewName !== 'RCTModalHostView' || node.props.visible === true;
+}
+
+/** The nodes that match and could reach the screen: none of their ancestors hides them. */
+export function findShown(
+  root: readonly HostNode[],
+  match: (node: HostNode) => boolean,
+): HostNode[] {
+  const found: HostNode[] = [];
+  walk(root, (node) => {
+    if (!onScreen(node)) return false;
+    if (match(node)) found.push(node);
+  });
+  return found;
+}
+
+/** The texts a user could see in a tree. */
+export function visibleTexts(root: readonly HostNode[]): string[] {
+  return findShown(root, (node) => node.viewName === 'RCTRawText').map((node) =>
+    String(node.props.text),
+  );
+}
+
+function findAll(root: readonly HostNode[], match: (node: HostNode) => boolean): HostNode[] {
+  const found: HostNode[] = [];
+  walk(root, (node) => {
+    if (match(node)) found.push(node);
+  });
+  return found;
+}
+
+/**
+ * The chain of nodes from a root down to the native view `target` stands for, or null when it is
+ * not in the tree. Views are matched by tag: a view with new props is a new node object.
+ */
+function pathTo(root: readonly HostNode[], target: HostNode): HostNode[] | null {
+  for (const node of root) {
+    if (node.tag === target.tag) return [node];
+    const below = pathTo(node.children, target);
+    if (below !== null) return [node, ...below];
+  }
+  return null;
+}
+
+/** The page an engine event is about, and whether the history holds one before it. */
+export interface PageState {
+  url: string;
+  canGoBack?: boolean;
+}
+
+/** What react-native-webview 13.16.1's Android view puts in every navigation event. */
+function navigationEvent({ url, canGoBack = false }: PageState, loading: boolean) {
+  return {
+    url,
+    loading,
+    title: '',
+    canGoBack,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: 'other',
+  };
+}
+
+/** How long a finger rests on the glass in a tap. */
+const TAP_MS = 60;
+
+/** The phone as the bundle meets it: screen, web engine, back key and network. */
+export class App {
+  constructor(private readonly journal: Journal) {}
+
+  now(): number {
+    return host.__virtualNow();
+  }
+
+  /** Resolves at `ms` on the virtual clock (at once if that has passed). */
+  at(ms: number): Promise<void> {
+    return this.wait(Math.max(0, ms - this.now()));
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  tree(): HostNode[] {
+    return host.__driver.root();
+  }
+
+  /** Every frame committed so far, the first one first. */
+  commits(): readonly Commit[] {
+    return this.journal.commits;
+  }
+
+  texts(): string[] {
+    return visibleTexts(this.tree());
+  }
+
+  hasText(text: string): boolean {
+    return this.texts().includes(text);
+  }
+
+  /** Whether a node is in the latest tree with nothing above it keeping it off the screen. */
+  isShown(node: HostNode): boolean {
+    const path = pathTo(this.tree(), node);
+    return path !== null && path.every(onScreen);
+  }
+
+  /** The one native web view in the tree, shown or not. */
+  webView(): HostNode {
+    const views = findAll(this.tree(), (node) => node.viewName === 'RNCWebView');
+    if (views.length !== 1) throw new Error(`expected one web view, found ${views.length}`);
+    return views[0];
+  }
+
+  /** A button as TalkBack would name it, on screen. */
+  button(label: string): HostNode {
+    const buttons = findShown(
+      this.tree(),
+      (node) =>
+        node.props.accessibilityRole === 'button' && node.props.accessibilityLabel === label,
+    );
+    if (buttons.length !== 1) {
+      throw new Error(`expected one "${label}" button on screen, found ${buttons.length}`);
+    }
+    return buttons[0];
+  }
+
+  /** A finger down and up on the button, as Android reports touches to React Native. */
+  async tap(label: string): Promise<void> {
+    const button = this.button(label);
+    const touch = (timestamp: number) => ({
+      identifier: 0,
+      target: button.tag,
+      pageX: 200,
+      pageY: 400,
+      locationX: 20,
+      locationY: 10,
+      timestamp,
+    });
+    const down = touch(this.now());
+    host.__driver.dispatchEvent(button, 'topTouchStart', {
+      ...down,
+      touches: [down],
+      changedTouches: [down],
+    });
+    await this.wait(TAP_MS);
+    const up = touch(this.now());
+    host.__driver.dispatchEvent(button, 'topTouchEnd', {
+      ...up,
+      touches: [],
+      changedTouches: [up],
+    });
+  }
+
+  /**
+   * The system back gesture. A dialog window takes it first, as on Android, and asks its modal
+   * to close; otherwise the activity hands it to React Native as `hardwareBackPress`.
+   */
+  back(): void {
+    const dialogs = findAll(
+      this.tree(),
+      (node) => node.viewName === 'RCTModalHostView' && node.props.visible === true,
+    );
+    if (dialogs.length > 0) {
+      host.__driver.dispatchEvent(dialogs[dialogs.length - 1], 'topRequestClose', {});
+    } else {
+      this.deviceEvent('hardwareBackPress');
+    }
+  }
+
+  /** What NetInfo's Android module sends when the default network changes. */
+  network(reachable: boolean): void {
+    this.deviceEvent(
+      'netInfo.networkStatusDidChange',
+      reachable
+        ? {
+            type: 'wifi',
+            isConnected: true,
+            isInternetReachable: true,
+            details: { isConnectionExpensive: false },
+          }
+        : { type: 'none', isConnected: false, isInternetReachable: false, details: null },
+    );
+  }
+
+  private deviceEvent(name: string, payload?: object): void {
+    const callable = host.__driver.callable('RCTDeviceEventEmitter') as
+      | { emit(name: string, payload?: object): void }
+      | (() => { emit(name: string, payload?: object): void });
+    const emitter = typeof callable === 'function' ? callable() : callable;
+    emitter.emit(name, payload);
+  }
+
+  /** The web engine's side of react-native-webview 13.16.1 on Android, event by event. */
+  readonly engine = {
+    pageStarted: (page: PageState) =>
+      this.toWebView('topLoadingStart', navigationEvent(page, true)),
+    /** A `pushState` or hash change: the library reports a start with `loading` false. */
+    historyChanged: (page: PageState) =>
+      this.toWebView('topLoadingStart', navigationEvent(page, false)),
+    progress: (page: PageState, progress: number) =>
+      this.toWebView('topLoadingProgress', { ...navigationEvent(page, true), progress }),
+    pageFinished: (page: PageState) =>
+      this.toWebView('topLoadingFinish', navigationEvent(page, false)),
+    /** On a main-frame failure the library sends this right after a `pageFinished`. */
+    loadingError: (page: PageState) =>
+      this.toWebView('topLoadingError', {
+        ...navigationEvent(page, false),
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+      }),
+    subResourceError: (page: PageState) =>
+      this.toWebView('topLoadingSubResourceError', {
+        ...navigationEvent(page, false),
+        code: -6,
+        description: 'net::ERR_CONNECTION_REFUSED',
+      }),
+    httpError: (page: PageState, statusCode: number) =>
+      this.toWebView('topHttpError', {
+        ...navigationEvent(page, false),
+        statusCode,
+        description: 'Internal Server Error',
+      }),
+    rendererGone: () => this.toWebView('topRenderProcessGone', { didCrash: true }),
+    /** The engine holds the navigation until the bundle answers for `lockIdentifier`. */
+    shouldStartLoad: (page: PageState, lockIdentifier: number) =>
+      this.toWebView('topShouldStartLoadWithRequest', {
+        ...navigationEvent(page, true),
+        lockIdentifier,
+        navigationType: 'click',
+        isTopFrame: true,
+      }),
+    openWindow: (targetUrl: string) => this.toWebView('topOpenWindow', { targetUrl }),
+  };
+
+  private toWebView(type: string, payload: object): void {
+    host.__driver.dispatchEvent(this.webView(), type, payload);
+  }
+
+  mark(): Mark {
+    return {
+      calls: this.journal.calls.length,
+      commands: host.__driver.commands.length,
+      commits: this.journal.commits.length,
+    };
+  }
+
+  /** Native module calls, all or those after `mark`, optionally of one `tm:`/`expo:` key. */
+  calls(key?: string, mark?: Mark): NativeCall[] {
+    return this.journal.calls
+      .slice(mark?.calls ?? 0)
+      .filter((call) => key === undefined || call.key === key);
+  }
+
+  /** View commands (`RNCWebView.reload`, …) sent after `mark`. */
+  commands(mark?: Mark): ViewCommand[] {
+    return host.__driver.commands.slice(mark?.commands ?? 0);
+  }
+
+  commitsSince(mark: Mark): readonly Commit[] {
+    return this.journal.commits.slice(mark.commits);
+  }
+
+  /** The first native event of a type, for ordering against calls and commits. */
+  firstEvent(type: string): NativeEvent | undefined {
+    return this.journal.events.find((event) => event.type === type);
+  }
+}
+
+export function startApp(): App {
+  return new App(installJournal());
+}

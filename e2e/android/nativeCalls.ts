@@ -1,0 +1,35 @@
+/**
+ * The native methods the bundle is known to call, as rnhost's prelude counts them. A call outside
+ * this list fails the run: it is a new dependency on the phone's native side, to be looked at (is
+ * the module in the build, does it answer as the app expects?) and then added here with its reason.
+ */
+const KNOWN: Record<string, readonly string[] | 'any'> = {
+  // React Native itself: its feature flags, its DOM root and measuring a pressed view.
+  'tm:NativeReactNativeFeatureFlagsCxx': 'any',
+  'tm:NativeDOMCxx': ['linkRootNode', 'measure'],
+  // The native animation driver: the splash intro, the fade, the progress indicators.
+  'tm:NativeAnimatedModule': 'any',
+  // React Native's fetch polyfill probes for Blob support when it loads.
+  'tm:BlobModule': ['createFromParts'],
+  'tm:Appearance': ['addListener'],
+  'tm:StatusBarManager': ['setStyle'],
+  'expo:ExpoSplashScreen': ['setOptions', 'preventAutoHideAsync', 'hide'],
+  'tm:RNCNetInfo': ['addListener'],
+  // A tap: Android's click sound and the button's ripple.
+  'tm:SoundManager': ['playTouchSound'],
+  'cmd:RCTView': ['hotspotUpdate', 'setPressed'],
+  // "Keluar" and back on the splash: the system's own back handling closes the app.
+  'tm:DeviceEventManager': ['invokeDefaultBackPressHandler'],
+  // Links with other schemes go to the app that handles them.
+  'tm:IntentAndroid': ['openURL'],
+  'tm:RNCWebViewModule': ['shouldStartLoadWithLockIdentifier'],
+  'cmd:RNCWebView': ['reload', 'goBack', 'injectJavaScript'],
+};
+
+export function unknownNativeCalls(keys: readonly string[]): string[] {
+  return keys.filter((key) => {
+    const dot = key.lastIndexOf('.');
+    const methods = KNOWN[key.slice(0, dot)];
+    return methods === undefined || (methods !== 'any' && !methods.includes(key.slice(dot + 1)));
+  });
+}

@@ -1,76 +1,19 @@
+// First, so that its stand-ins for the native side are in place before React Native loads.
+import {
+  dispatchedCommands,
+  injectedScripts,
+  nativeView,
+  raise as raiseEvents,
+  resetNativeWebView,
+  shouldStartAnswers,
+  type NativeStep,
+} from '../../../test/androidWebViewNative';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import type { NavigationCallbacks, WebViewController } from './types';
-
-// The library's JS runs for real; only its native halves are stood in for: the TurboModule
-// it looks up on import, and the command channel to the native view.
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const webViewModule = {
-    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
-    shouldStartLoadWithLockIdentifier: jest.fn(),
-  };
-  return {
-    ...actual,
-    webViewModule,
-    getEnforcing: (name: string) =>
-      name === 'RNCWebViewModule' ? webViewModule : actual.getEnforcing(name),
-  };
-});
-const mockDispatchCommand = jest.fn();
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  dispatchCommand: (...args: unknown[]) => mockDispatchCommand(...args),
-}));
-
-// eslint-disable-next-line import/first -- after the mocks above
 import { androidWebViewBackend, FINISH_SETTLE_MS } from './androidBackend';
-
-const mockWebViewModule: {
-  shouldStartLoadWithLockIdentifier: jest.Mock;
-} = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').webViewModule;
-
-interface NativeEventFields {
-  url?: string;
-  loading?: boolean;
-  canGoBack?: boolean;
-  [field: string]: unknown;
-}
-
-/** A synthetic event as React Native hands it to the library's handlers. */
-function syntheticEvent(fields: NativeEventFields) {
-  let prevented = false;
-  return {
-    nativeEvent: {
-      url: 'https://talimora.ai/',
-      loading: false,
-      title: '',
-      canGoBack: false,
-      canGoForward: false,
-      lockIdentifier: 0,
-      ...fields,
-    },
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-type NativeProp =
-  | 'onLoadingStart'
-  | 'onLoadingProgress'
-  | 'onLoadingFinish'
-  | 'onLoadingError'
-  | 'onLoadingSubResourceError'
-  | 'onOpenWindow'
-  | 'onRenderProcessGone'
-  | 'onShouldStartLoadWithRequest';
-
-/** An event, or 'settle' for time passing between two batches of engine events. */
-type NativeStep = [prop: NativeProp, fields: NativeEventFields] | ['settle'];
+import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
   const controller: WebViewController = androidWebViewBackend.createController();
@@ -93,39 +36,11 @@ function setUp() {
   return { controller, calls };
 }
 
-function nativeViews() {
-  return screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
-}
-
-function nativeView() {
-  const views = nativeViews();
-  expect(views).toHaveLength(1);
-  return views[0];
-}
-
-function raise(steps: readonly NativeStep[]) {
-  const settle = () => act(() => jest.advanceTimersByTime(FINISH_SETTLE_MS));
-  for (const step of steps) {
-    if (step[0] === 'settle') {
-      settle();
-    } else {
-      const [prop, fields] = step;
-      act(() => nativeView().props[prop](syntheticEvent(fields)));
-    }
-  }
-  settle();
-}
-
-function injectedScripts(): string[] {
-  return mockDispatchCommand.mock.calls
-    .filter(([, command]) => command === 'injectJavaScript')
-    .map(([, , args]) => (args as string[])[0]);
-}
+const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, FINISH_SETTLE_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDispatchCommand.mockClear();
-  mockWebViewModule.shouldStartLoadWithLockIdentifier.mockClear();
+  resetNativeWebView();
 });
 
 afterEach(() => {
@@ -216,7 +131,7 @@ describe('navigations that leave the page', () => {
       ['onShouldStartLoadWithRequest', { url: 'mailto:halo@talimora.ai', lockIdentifier: 3 }],
     ]);
     await act(async () => undefined);
-    expect(mockWebViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
+    expect(shouldStartAnswers.mock.calls).toEqual([
       [true, 1],
       [false, 2],
       [false, 3],
@@ -236,7 +151,7 @@ describe('navigations that leave the page', () => {
     raise([['onShouldStartLoadWithRequest', { url: intent, lockIdentifier: 7 }]]);
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledWith(intent);
-    expect(mockWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 7);
+    expect(shouldStartAnswers).toHaveBeenCalledWith(false, 7);
     expect(injectedScripts()).toEqual([`window.location.assign("${fallback}");true;`]);
     openURL.mockRestore();
   });
@@ -252,18 +167,47 @@ describe('controller operations', () => {
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
-  it('sends go back and reload to the native view', () => {
+  it('sends go back and reload to the native view once a page has committed', () => {
     const { controller } = setUp();
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+    ]);
     act(() => {
       controller.goBack();
       controller.reload();
     });
-    expect(mockDispatchCommand.mock.calls.map(([, command]) => command)).toEqual([
-      'goBack',
-      'reload',
-    ]);
+    expect(dispatchedCommands()).toEqual(['goBack', 'reload']);
     // The library's own spinner after reload() must draw nothing.
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[name: string, steps: NativeStep[], retried: string]>([
+    [
+      'a TLS error on the first load',
+      [
+        ['onLoadingFinish', { url: HOME }],
+        ['onLoadingError', { url: HOME, code: 3, description: 'SSL error: untrusted' }],
+      ],
+      HOME,
+    ],
+    [
+      'a redirect that fails before anything commits',
+      [
+        ['onLoadingFinish', { url: SECOND }],
+        ['onLoadingError', { url: SECOND, code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+      ],
+      SECOND,
+    ],
+  ])('reloads %s by loading the URL that failed in a new view', (_name, steps, retried) => {
+    const { controller } = setUp();
+    raise(steps);
+    const failed = nativeView();
+    act(() => controller.reload());
+    const fresh = nativeView();
+    expect(fresh).not.toBe(failed);
+    expect(fresh.props.source).toEqual({ uri: retried, method: 'GET', headers: {} });
+    expect(dispatchedCommands()).not.toContain('reload');
   });
 
   it('recreates a web view whose renderer died at the page it was on', () => {
@@ -278,7 +222,7 @@ describe('controller operations', () => {
     const fresh = nativeView();
     expect(fresh).not.toBe(dead);
     expect(fresh.props.source).toEqual({ uri: SECOND, method: 'GET', headers: {} });
-    expect(mockDispatchCommand).not.toHaveBeenCalledWith(expect.anything(), 'reload', []);
+    expect(dispatchedCommands()).not.toContain('reload');
   });
 });
 

@@ -34,7 +34,7 @@ interface ViewConfig {
   javaScriptEnabled: boolean;
   backgroundColor: string;
   userAgent: string | undefined;
-  /** A new key mounts a new native view: the way back from a dead renderer. */
+  /** A new key mounts a new native view: the way back from a dead renderer or a cancelled load. */
   generation: number;
 }
 
@@ -63,7 +63,10 @@ class AndroidWebViewController implements WebViewController {
   private callbacks: NavigationCallbacks = noCallbacks;
   private handle: WebViewHandle | null = null;
   private latestCanGoBack = false;
-  private latestUrl: string | null = null;
+  /** What the native view shows now; null until its first document commits. */
+  private committedUrl: string | null = null;
+  /** The page of the latest main-frame error. */
+  private failedUrl: string | null = null;
   private rendererGone = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
 
@@ -86,21 +89,15 @@ class AndroidWebViewController implements WebViewController {
   }
 
   loadRequest(request: LoadRequest): void {
-    this.latestUrl = request.url;
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
   reload(): void {
-    if (this.rendererGone) {
-      this.rendererGone = false;
-      this.latestCanGoBack = false;
-      const uri = this.latestUrl ?? this.config.source?.uri;
-      if (uri !== undefined) {
-        this.update({
-          source: { uri, method: 'GET', headers: {} },
-          generation: this.config.generation + 1,
-        });
-      }
+    // A dead renderer cannot reload, and a load cancelled before anything committed (a TLS
+    // error on the first page) leaves nothing to reload: a new native view loads the page.
+    if (this.rendererGone || this.committedUrl === null) {
+      const uri = this.committedUrl ?? this.failedUrl ?? this.config.source?.uri;
+      if (uri !== undefined) this.remountAt(uri);
       return;
     }
     this.handle?.reload();
@@ -128,6 +125,9 @@ class AndroidWebViewController implements WebViewController {
   }
 
   handleLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    // The library raises this from the engine's history update, which comes only once a
+    // document (or an in-page navigation) has committed.
+    this.committedUrl = nativeEvent.url;
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
@@ -157,6 +157,7 @@ class AndroidWebViewController implements WebViewController {
     event.preventDefault();
     const { nativeEvent } = event;
     this.note(nativeEvent);
+    this.failedUrl = nativeEvent.url;
     this.cancelPendingFinish();
     this.callbacks.onResourceError({
       code: nativeEvent.code,
@@ -210,9 +211,21 @@ class AndroidWebViewController implements WebViewController {
     this.handle?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
   }
 
-  private note(event: { url: string; canGoBack: boolean }): void {
+  private note(event: { canGoBack: boolean }): void {
     this.latestCanGoBack = event.canGoBack;
-    this.latestUrl = event.url;
+  }
+
+  /** A new key mounts a new native view, with no history, loading `uri`. */
+  private remountAt(uri: string): void {
+    this.cancelPendingFinish();
+    this.rendererGone = false;
+    this.latestCanGoBack = false;
+    this.committedUrl = null;
+    this.failedUrl = null;
+    this.update({
+      source: { uri, method: 'GET', headers: {} },
+      generation: this.config.generation + 1,
+    });
   }
 
   private cancelPendingFinish(): void {

@@ -1,0 +1,69 @@
+// First, so that its stand-ins for the native side are in place before React Native loads.
+import {
+  dispatchedCommands,
+  nativeView,
+  raise as raiseEvents,
+  resetNativeWebView,
+  type NativeStep,
+} from '../../../test/androidWebViewNative';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeNetwork } from '../../../test/fakeNetwork';
+import { renderScreen } from '../../../test/renderScreen';
+import { androidWebViewBackend, FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
+import { setWebViewBackend } from '../../platform/webview/backendSlot';
+import { MainScreen } from './MainScreen';
+
+// The main screen over react-native-webview's real JS, the native events in the orders the
+// library's Android code sends them: what the fake backend cannot show.
+
+const HOME = 'https://talimora.ai/';
+
+const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, FINISH_SETTLE_MS);
+
+function setUp() {
+  fakeNetwork.reset();
+  setWebViewBackend(androidWebViewBackend);
+  return renderScreen(<MainScreen />);
+}
+
+const overlayShown = () => screen.queryByText('Memuat...') !== null;
+const errorShown = () => screen.queryByText('Tidak Dapat Terhubung') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNativeWebView();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('MainScreen on the Android web view', () => {
+  it('"Coba Lagi" after a TLS error on the first load loads the home URL again', () => {
+    setUp();
+    const first = nativeView();
+    // A certificate the phone refuses: the load is cancelled before anything commits, so
+    // the library sends no start, only its synthetic finish and the error.
+    raise([
+      ['onLoadingFinish', { url: HOME }],
+      ['onLoadingError', { url: HOME, code: 3, description: 'SSL error: untrusted' }],
+    ]);
+    expect(errorShown()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(overlayShown()).toBe(true);
+    const retried = nativeView();
+    expect(retried).not.toBe(first);
+    expect(retried.props.source).toEqual({ uri: HOME, method: 'GET', headers: {} });
+    expect(dispatchedCommands()).not.toContain('reload');
+
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+    ]);
+    expect(overlayShown()).toBe(false);
+    expect(errorShown()).toBe(false);
+  });
+});

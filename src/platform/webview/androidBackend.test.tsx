@@ -167,6 +167,19 @@ describe('controller operations', () => {
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
+  it('has no history to go back through while its renderer is dead', async () => {
+    const { controller } = setUp();
+    raise([
+      ['onLoadingStart', { url: SECOND, loading: true, canGoBack: true }],
+      ['onLoadingFinish', { url: SECOND, canGoBack: true }],
+      ['settle'],
+      ['onRenderProcessGone', { url: SECOND, didCrash: true, canGoBack: true }],
+    ]);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    act(() => controller.goBack());
+    expect(dispatchedCommands()).toEqual([]);
+  });
+
   it('sends go back and reload to the native view once a page has committed', () => {
     const { controller } = setUp();
     raise([

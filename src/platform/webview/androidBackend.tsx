@@ -103,12 +103,18 @@ class AndroidWebViewController implements WebViewController {
     this.handle?.reload();
   }
 
+  // A dead view keeps answering with the history it had, but going back in it shows nothing;
+  // without a live page, back is at the start of history and leads to the exit question.
   canGoBack(): Promise<boolean> {
-    return Promise.resolve(this.latestCanGoBack);
+    return Promise.resolve(this.hasLivePage && this.latestCanGoBack);
   }
 
   goBack(): void {
-    this.handle?.goBack();
+    if (this.hasLivePage) this.handle?.goBack();
+  }
+
+  private get hasLivePage(): boolean {
+    return !this.rendererGone && this.committedUrl !== null;
   }
 
   // --- used by the view ---

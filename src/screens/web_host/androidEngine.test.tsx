@@ -7,7 +7,8 @@ import {
   type NativeStep,
 } from '../../../test/androidWebViewNative';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
@@ -19,6 +20,7 @@ import { MainScreen } from './MainScreen';
 // library's Android code sends them: what the fake backend cannot show.
 
 const HOME = 'https://talimora.ai/';
+const SECOND = 'https://talimora.ai/kelas';
 
 const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, FINISH_SETTLE_MS);
 
@@ -30,6 +32,14 @@ function setUp() {
 
 const overlayShown = () => screen.queryByText('Memuat...') !== null;
 const errorShown = () => screen.queryByText('Tidak Dapat Terhubung') !== null;
+const dialogOpen = () => screen.queryByText('Keluar Aplikasi?') !== null;
+
+/** The system back gesture, as Android delivers it to BackHandler. */
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,5 +75,23 @@ describe('MainScreen on the Android web view', () => {
     ]);
     expect(overlayShown()).toBe(false);
     expect(errorShown()).toBe(false);
+  });
+
+  it('asks before leaving on back once the renderer has died, whatever history it had', async () => {
+    setUp();
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+      ['settle'],
+      ['onLoadingStart', { url: SECOND, loading: true, canGoBack: true }],
+      ['onLoadingFinish', { url: SECOND, canGoBack: true }],
+      ['settle'],
+      ['onRenderProcessGone', { url: SECOND, didCrash: true, canGoBack: true }],
+    ]);
+    expect(errorShown()).toBe(true);
+
+    await pressBack();
+    expect(dialogOpen()).toBe(true);
+    expect(dispatchedCommands()).not.toContain('goBack');
   });
 });

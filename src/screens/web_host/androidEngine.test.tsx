@@ -77,6 +77,28 @@ describe('MainScreen on the Android web view', () => {
     expect(errorShown()).toBe(false);
   });
 
+  it('retries a first load once when it fails after the network came back during it', () => {
+    setUp();
+    const first = nativeView();
+    act(() => fakeNetwork.goOffline());
+    act(() => fakeNetwork.goOnline());
+    raise([
+      ['onLoadingFinish', { url: HOME }],
+      ['onLoadingError', { url: HOME, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ]);
+    expect(errorShown()).toBe(false);
+    expect(overlayShown()).toBe(true);
+    expect(nativeView()).not.toBe(first);
+
+    const retried = nativeView();
+    raise([
+      ['onLoadingFinish', { url: HOME }],
+      ['onLoadingError', { url: HOME, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ]);
+    expect(errorShown()).toBe(true);
+    expect(nativeView()).toBe(retried);
+  });
+
   it('asks before leaving on back once the renderer has died, whatever history it had', async () => {
     setUp();
     raise([

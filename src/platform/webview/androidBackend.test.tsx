@@ -12,7 +12,11 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { androidWebViewBackend, FINISH_SETTLE_MS } from './androidBackend';
+import {
+  androidWebViewBackend,
+  FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+} from './androidBackend';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
@@ -36,7 +40,9 @@ function setUp() {
   return { controller, calls };
 }
 
-const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, FINISH_SETTLE_MS);
+/** Long enough for every finish the backend holds back to be reported or dropped. */
+const SETTLE_MS = Math.max(FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS);
+const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -96,6 +102,45 @@ describe('the Android backend maps the library events to host callbacks', () => 
         ['onLoadingFinish', { url: HOME }],
       ],
       [`started ${HOME}`, 'error sub 3 https://cdn.example/a.png', `finished ${HOME}`],
+    ],
+    [
+      'progress 100 with no finish after it counts as the finish',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingProgress', { url: HOME, progress: 0.7 }],
+        // replaceState after the page's load while a frame still loads: Chromium then skips
+        // the page-finished callback, and only the progress says the load is over.
+        ['onLoadingStart', { url: `${HOME}?tab=kelas`, loading: true }],
+        ['onLoadingProgress', { url: `${HOME}?tab=kelas`, progress: 1 }],
+      ],
+      [
+        `started ${HOME}`,
+        'progress 70',
+        `started ${HOME}?tab=kelas`,
+        'progress 100',
+        `finished ${HOME}?tab=kelas`,
+      ],
+    ],
+    [
+      'a main-frame failure right after progress 100 is an error, never a finish',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingProgress', { url: HOME, progress: 1 }],
+        ['onLoadingFinish', { url: HOME }],
+        ['onLoadingError', { url: HOME, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+      ],
+      [`started ${HOME}`, 'progress 100', `error main -2 ${HOME}`],
+    ],
+    [
+      'a late finish of the page before is dropped; the new page’s own finish counts',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingStart', { url: SECOND, loading: true }],
+        ['onLoadingFinish', { url: HOME }],
+        ['settle'],
+        ['onLoadingFinish', { url: SECOND }],
+      ],
+      [`started ${HOME}`, `started ${SECOND}`, `finished ${SECOND}`],
     ],
     [
       'renderer gone',

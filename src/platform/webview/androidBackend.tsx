@@ -26,6 +26,16 @@ import { intentFallbackUrl, isHttpUrl, loadsInWebView } from './urlRouting';
  */
 export const FINISH_SETTLE_MS = 50;
 
+/**
+ * Chromium skips the page-finished callback when a page changes its URL with `pushState` or
+ * `replaceState` after its load while a frame is still loading; progress still reaches 100. So
+ * progress 100 with no finish or error after it counts as the finish once this has passed. The
+ * finish or error of a load that completes normally is raised by the same completion, within a
+ * few milliseconds of progress 100, so even a slow phone with a busy JS thread delivers it
+ * well inside this; where none comes, the page is uncovered 0.3 s late instead of never.
+ */
+export const PROGRESS_FINISH_SETTLE_MS = 300;
+
 /** Every origin passes the library's own filter, so that `routeNavigation` decides alone. */
 const ANY_ORIGIN = ['*'];
 
@@ -68,6 +78,8 @@ class AndroidWebViewController implements WebViewController {
   /** The page of the latest main-frame error. */
   private failedUrl: string | null = null;
   private rendererGone = false;
+  /** A finish or error has been taken for the latest page start. */
+  private loadSettled = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
@@ -139,23 +151,26 @@ class AndroidWebViewController implements WebViewController {
     // `loading` false; only a document that is still loading is a page start.
     if (nativeEvent.loading) {
       this.cancelPendingFinish();
+      this.loadSettled = false;
       this.callbacks.onPageStarted(nativeEvent.url);
     }
   };
 
   handleLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
     this.latestCanGoBack = nativeEvent.canGoBack;
-    this.callbacks.onProgress(Math.round(nativeEvent.progress * 100));
+    const progress = Math.round(nativeEvent.progress * 100);
+    this.callbacks.onProgress(progress);
+    if (progress === 100 && !this.loadSettled) {
+      this.finishLater(this.committedUrl ?? nativeEvent.url, PROGRESS_FINISH_SETTLE_MS);
+    }
   };
 
   handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     this.note(nativeEvent);
-    this.cancelPendingFinish();
-    const { url } = nativeEvent;
-    this.pendingFinish = setTimeout(() => {
-      this.pendingFinish = null;
-      this.callbacks.onPageFinished(url);
-    }, FINISH_SETTLE_MS);
+    // The engine may report the finish of the page before after the next one has started;
+    // as in the library's own loading state, only the finish of the latest document counts.
+    if (nativeEvent.url !== this.committedUrl) return;
+    this.finishLater(nativeEvent.url, FINISH_SETTLE_MS);
   };
 
   handleError = (event: WebViewErrorEvent): void => {
@@ -165,6 +180,7 @@ class AndroidWebViewController implements WebViewController {
     this.note(nativeEvent);
     this.failedUrl = nativeEvent.url;
     this.cancelPendingFinish();
+    this.loadSettled = true;
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -228,10 +244,20 @@ class AndroidWebViewController implements WebViewController {
     this.latestCanGoBack = false;
     this.committedUrl = null;
     this.failedUrl = null;
+    this.loadSettled = false;
     this.update({
       source: { uri, method: 'GET', headers: {} },
       generation: this.config.generation + 1,
     });
+  }
+
+  private finishLater(url: string, delayMs: number): void {
+    this.cancelPendingFinish();
+    this.loadSettled = true;
+    this.pendingFinish = setTimeout(() => {
+      this.pendingFinish = null;
+      this.callbacks.onPageFinished(url);
+    }, delayMs);
   }
 
   private cancelPendingFinish(): void {

@@ -12,7 +12,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
-import { androidWebViewBackend, FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
+import {
+  androidWebViewBackend,
+  FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+} from '../../platform/webview/androidBackend';
 import { setWebViewBackend } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 
@@ -22,7 +26,8 @@ import { MainScreen } from './MainScreen';
 const HOME = 'https://talimora.ai/';
 const SECOND = 'https://talimora.ai/kelas';
 
-const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, FINISH_SETTLE_MS);
+const SETTLE_MS = Math.max(FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS);
+const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 
 function setUp() {
   fakeNetwork.reset();
@@ -115,5 +120,28 @@ describe('MainScreen on the Android web view', () => {
     await pressBack();
     expect(dialogOpen()).toBe(true);
     expect(dispatchedCommands()).not.toContain('goBack');
+  });
+
+  it('uncovers a page whose load ends in progress 100 with no finish', () => {
+    setUp();
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingStart', { url: `${HOME}#materi`, loading: true }],
+      ['onLoadingProgress', { url: `${HOME}#materi`, progress: 1 }],
+    ]);
+    expect(overlayShown()).toBe(false);
+    expect(errorShown()).toBe(false);
+  });
+
+  it('keeps the overlay over a new page when the page before finishes late', () => {
+    setUp();
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingStart', { url: SECOND, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+    ]);
+    expect(overlayShown()).toBe(true);
+    raise([['onLoadingFinish', { url: SECOND }]]);
+    expect(overlayShown()).toBe(false);
   });
 });

@@ -185,19 +185,104 @@ describe('navigations that leave the page', () => {
     expect(injectedScripts()).toEqual([]);
     openURL.mockRestore();
   });
+});
 
-  it('falls back to an intent URL’s http(s) fallback in the web view when no app takes it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+describe('intent: links, as Chrome opens them as far as a URL can say', () => {
+  const ZXING = 'com.google.zxing.client.android';
+  const SCAN =
+    `intent://scan/?mode=qr#Intent;scheme=zxing;package=${ZXING};` +
+    `S.browser_fallback_url=${encodeURIComponent('https://zxing.example/scan?x=1')};end`;
+
+  /** Lets every promise chain started by the link run to its end. */
+  async function settlePromises() {
+    await act(async () => {
+      for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+    });
+  }
+
+  it.each<[name: string, url: string, installed: string[], tried: string[], loaded: string[]]>([
+    ['scheme and fallback, the app installed', SCAN, ['zxing'], ['zxing://scan/?mode=qr'], []],
+    [
+      'scheme and fallback, no app takes it',
+      SCAN,
+      ['market'],
+      ['zxing://scan/?mode=qr'],
+      ['https://zxing.example/scan?x=1'],
+    ],
+    [
+      'scheme and package, no app and no fallback: the store page',
+      'intent://send?text=Salam#Intent;scheme=whatsapp;package=com.whatsapp;end',
+      ['market'],
+      ['whatsapp://send?text=Salam', 'market://details?id=com.whatsapp'],
+      [],
+    ],
+    [
+      'package only',
+      'intent:#Intent;package=com.whatsapp;end',
+      ['market'],
+      ['market://details?id=com.whatsapp'],
+      [],
+    ],
+    [
+      'package only, no store app: the store’s web page',
+      'intent:#Intent;package=com.whatsapp;end',
+      [],
+      ['market://details?id=com.whatsapp'],
+      ['https://play.google.com/store/apps/details?id=com.whatsapp'],
+    ],
+    [
+      'component and extras are not passed on',
+      'intent://open#Intent;scheme=talimora;component=com.example/.Secret;S.token=abc;i.n=3;end',
+      ['talimora'],
+      ['talimora://open'],
+      [],
+    ],
+    [
+      'component only',
+      'intent:#Intent;component=com.android.settings/.Settings;end',
+      ['market'],
+      [],
+      [],
+    ],
+    [
+      'a javascript: fallback is never run',
+      'intent://x#Intent;scheme=nosuchapp;package=com.example.app;' +
+        `S.browser_fallback_url=${encodeURIComponent('javascript:alert(document.cookie)')};end`,
+      ['market'],
+      ['nosuchapp://x', 'market://details?id=com.example.app'],
+      [],
+    ],
+    [
+      'an action other than view is not carried out',
+      'intent:+62211234#Intent;scheme=tel;action=android.intent.action.CALL;' +
+        `S.browser_fallback_url=${encodeURIComponent('https://talimora.ai/kontak')};end`,
+      ['tel', 'market'],
+      [],
+      ['https://talimora.ai/kontak'],
+    ],
+    [
+      'an http(s) page stays in the web view',
+      'intent://talimora.ai/kelas#Intent;scheme=https;package=com.android.chrome;end',
+      ['https', 'market'],
+      [],
+      ['https://talimora.ai/kelas'],
+    ],
+  ])('%s', async (_name, url, installed, tried, loaded) => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((target) =>
+        installed.some((scheme) => target.startsWith(`${scheme}:`))
+          ? Promise.resolve(true)
+          : Promise.reject(new Error(`No Activity found to handle ${target}`)),
+      );
     setUp();
-    const fallback = 'https://play.example/store?id=ai.talimora';
-    const intent =
-      'intent://scan/#Intent;scheme=zxing;package=com.example;' +
-      `S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
-    raise([['onShouldStartLoadWithRequest', { url: intent, lockIdentifier: 7 }]]);
-    await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledWith(intent);
-    expect(shouldStartAnswers).toHaveBeenCalledWith(false, 7);
-    expect(injectedScripts()).toEqual([`window.location.assign("${fallback}");true;`]);
+    raise([['onShouldStartLoadWithRequest', { url, lockIdentifier: 7 }]]);
+    await settlePromises();
+    expect(shouldStartAnswers.mock.calls).toEqual([[false, 7]]);
+    expect(openURL.mock.calls).toEqual(tried.map((target) => [target]));
+    expect(injectedScripts()).toEqual(
+      loaded.map((target) => `window.location.assign(${JSON.stringify(target)});true;`),
+    );
     openURL.mockRestore();
   });
 });

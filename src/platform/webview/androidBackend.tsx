@@ -18,7 +18,13 @@ import type {
   WebViewController,
   WebViewViewProps,
 } from './types';
-import { intentFallbackUrl, isHttpUrl, loadsInWebView } from './urlRouting';
+import {
+  isHttpUrl,
+  loadsInWebView,
+  parseIntentLink,
+  storePageUrls,
+  type IntentLink,
+} from './urlRouting';
 
 /**
  * On a main-frame failure the library reports a finish just before the error. A finish is held
@@ -49,6 +55,14 @@ interface ViewConfig {
 }
 
 type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
+
+/** Whether an app took the URL; Linking rejects when none does. */
+function openedBySystem(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(
+    () => true,
+    () => false,
+  );
+}
 
 const noCallbacks: NavigationCallbacks = {
   onPageStarted: () => undefined,
@@ -220,10 +234,35 @@ class AndroidWebViewController implements WebViewController {
   };
 
   private handToSystem(url: string): void {
-    Linking.openURL(url).catch(() => {
-      const fallback = intentFallbackUrl(url);
-      if (fallback !== null) this.navigateTo(fallback);
-    });
+    const intent = parseIntentLink(url);
+    if (intent === null) {
+      void openedBySystem(url);
+    } else {
+      void this.openIntent(intent);
+    }
+  }
+
+  /**
+   * Linking would wrap the whole `intent:` URL in a view intent that no app takes, so the link
+   * is followed as Chrome follows it: the URL it views, else its fallback in this view, else
+   * the named app's store page.
+   */
+  private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<void> {
+    if (viewUrl !== null) {
+      // Linking cannot ask for a non-browser app only, so an http(s) page would leave the app
+      // for the browser; it stays here like every other http(s) page.
+      if (isHttpUrl(viewUrl)) {
+        this.navigateTo(viewUrl);
+        return;
+      }
+      if (await openedBySystem(viewUrl)) return;
+    }
+    if (fallbackUrl !== null) {
+      this.navigateTo(fallbackUrl);
+    } else if (packageName !== null) {
+      const [storeApp, storeWeb] = storePageUrls(packageName);
+      if (!(await openedBySystem(storeApp))) this.navigateTo(storeWeb);
+    }
   }
 
   private navigateTo(url: string): void {

@@ -12,9 +12,18 @@ type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
 /**
  * Schemes the web view hands to other apps. Android 11+ hides other apps from us unless the
- * manifest says which intents we query, and `https` covers the fallback of `intent:` links.
+ * manifest says which intents we query, and `https` covers the fallback of `intent:` links;
+ * `market` is the store page of the app an `intent:` link names.
  */
-export const HANDED_TO_SYSTEM_SCHEMES = ['tel', 'mailto', 'sms', 'smsto', 'whatsapp', 'https'];
+export const HANDED_TO_SYSTEM_SCHEMES = [
+  'tel',
+  'mailto',
+  'sms',
+  'smsto',
+  'whatsapp',
+  'https',
+  'market',
+];
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
 

@@ -26,7 +26,7 @@ function shippedProject(): AndroidProjectFacts {
       'android:screenOrientation': 'portrait',
       'android:theme': '@style/Theme.App.SplashScreen',
     },
-    queriedViewSchemes: ['https', 'tel', 'mailto', 'sms', 'whatsapp'],
+    queriedViewSchemes: ['https', 'tel', 'mailto', 'sms', 'whatsapp', 'market'],
     appName: 'Talimora AI',
     applicationId: 'ai.talimora.app',
     launchBackground: '#0d3b1a',
@@ -140,7 +140,7 @@ describe('checkAndroidProject', () => {
     [
       'a scheme nobody can see',
       (facts) => {
-        facts.queriedViewSchemes = ['https', 'tel', 'mailto', 'sms'];
+        facts.queriedViewSchemes = ['https', 'tel', 'mailto', 'sms', 'market'];
       },
       '<queries> has no VIEW intent for whatsapp:',
     ],

@@ -11,7 +11,7 @@ export const ALLOWED_PERMISSIONS = [
 ];
 
 /** Schemes other apps must be visible for, so that Android 11+ lets us hand links to them. */
-export const REQUIRED_QUERY_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp', 'https'];
+export const REQUIRED_QUERY_SCHEMES = ['tel', 'mailto', 'sms', 'whatsapp', 'https', 'market'];
 
 /**
  * Every storage domain Android's backup and device transfer know, and both places data goes:

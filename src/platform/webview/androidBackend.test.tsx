@@ -1,76 +1,23 @@
+// First, so that its stand-ins for the native side are in place before React Native loads.
+import {
+  dispatchedCommands,
+  injectedScripts,
+  nativeView,
+  raise as raiseEvents,
+  resetNativeWebView,
+  shouldStartAnswers,
+  type NativeStep,
+} from '../../../test/androidWebViewNative';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import {
+  androidWebViewBackend,
+  FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+} from './androidBackend';
 import type { NavigationCallbacks, WebViewController } from './types';
-
-// The library's JS runs for real; only its native halves are stood in for: the TurboModule
-// it looks up on import, and the command channel to the native view.
-jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const webViewModule = {
-    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
-    shouldStartLoadWithLockIdentifier: jest.fn(),
-  };
-  return {
-    ...actual,
-    webViewModule,
-    getEnforcing: (name: string) =>
-      name === 'RNCWebViewModule' ? webViewModule : actual.getEnforcing(name),
-  };
-});
-const mockDispatchCommand = jest.fn();
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  dispatchCommand: (...args: unknown[]) => mockDispatchCommand(...args),
-}));
-
-// eslint-disable-next-line import/first -- after the mocks above
-import { androidWebViewBackend, FINISH_SETTLE_MS } from './androidBackend';
-
-const mockWebViewModule: {
-  shouldStartLoadWithLockIdentifier: jest.Mock;
-} = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').webViewModule;
-
-interface NativeEventFields {
-  url?: string;
-  loading?: boolean;
-  canGoBack?: boolean;
-  [field: string]: unknown;
-}
-
-/** A synthetic event as React Native hands it to the library's handlers. */
-function syntheticEvent(fields: NativeEventFields) {
-  let prevented = false;
-  return {
-    nativeEvent: {
-      url: 'https://talimora.ai/',
-      loading: false,
-      title: '',
-      canGoBack: false,
-      canGoForward: false,
-      lockIdentifier: 0,
-      ...fields,
-    },
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-type NativeProp =
-  | 'onLoadingStart'
-  | 'onLoadingProgress'
-  | 'onLoadingFinish'
-  | 'onLoadingError'
-  | 'onLoadingSubResourceError'
-  | 'onOpenWindow'
-  | 'onRenderProcessGone'
-  | 'onShouldStartLoadWithRequest';
-
-/** An event, or 'settle' for time passing between two batches of engine events. */
-type NativeStep = [prop: NativeProp, fields: NativeEventFields] | ['settle'];
 
 function setUp() {
   const controller: WebViewController = androidWebViewBackend.createController();
@@ -93,39 +40,13 @@ function setUp() {
   return { controller, calls };
 }
 
-function nativeViews() {
-  return screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
-}
-
-function nativeView() {
-  const views = nativeViews();
-  expect(views).toHaveLength(1);
-  return views[0];
-}
-
-function raise(steps: readonly NativeStep[]) {
-  const settle = () => act(() => jest.advanceTimersByTime(FINISH_SETTLE_MS));
-  for (const step of steps) {
-    if (step[0] === 'settle') {
-      settle();
-    } else {
-      const [prop, fields] = step;
-      act(() => nativeView().props[prop](syntheticEvent(fields)));
-    }
-  }
-  settle();
-}
-
-function injectedScripts(): string[] {
-  return mockDispatchCommand.mock.calls
-    .filter(([, command]) => command === 'injectJavaScript')
-    .map(([, , args]) => (args as string[])[0]);
-}
+/** Long enough for every finish the backend holds back to be reported or dropped. */
+const SETTLE_MS = Math.max(FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS);
+const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDispatchCommand.mockClear();
-  mockWebViewModule.shouldStartLoadWithLockIdentifier.mockClear();
+  resetNativeWebView();
 });
 
 afterEach(() => {
@@ -183,6 +104,45 @@ describe('the Android backend maps the library events to host callbacks', () => 
       [`started ${HOME}`, 'error sub 3 https://cdn.example/a.png', `finished ${HOME}`],
     ],
     [
+      'progress 100 with no finish after it counts as the finish',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingProgress', { url: HOME, progress: 0.7 }],
+        // replaceState after the page's load while a frame still loads: Chromium then skips
+        // the page-finished callback, and only the progress says the load is over.
+        ['onLoadingStart', { url: `${HOME}?tab=kelas`, loading: true }],
+        ['onLoadingProgress', { url: `${HOME}?tab=kelas`, progress: 1 }],
+      ],
+      [
+        `started ${HOME}`,
+        'progress 70',
+        `started ${HOME}?tab=kelas`,
+        'progress 100',
+        `finished ${HOME}?tab=kelas`,
+      ],
+    ],
+    [
+      'a main-frame failure right after progress 100 is an error, never a finish',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingProgress', { url: HOME, progress: 1 }],
+        ['onLoadingFinish', { url: HOME }],
+        ['onLoadingError', { url: HOME, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+      ],
+      [`started ${HOME}`, 'progress 100', `error main -2 ${HOME}`],
+    ],
+    [
+      'a late finish of the page before is dropped; the new page’s own finish counts',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingStart', { url: SECOND, loading: true }],
+        ['onLoadingFinish', { url: HOME }],
+        ['settle'],
+        ['onLoadingFinish', { url: SECOND }],
+      ],
+      [`started ${HOME}`, `started ${SECOND}`, `finished ${SECOND}`],
+    ],
+    [
       'renderer gone',
       [
         ['onLoadingStart', { url: HOME, loading: true }],
@@ -216,7 +176,7 @@ describe('navigations that leave the page', () => {
       ['onShouldStartLoadWithRequest', { url: 'mailto:halo@talimora.ai', lockIdentifier: 3 }],
     ]);
     await act(async () => undefined);
-    expect(mockWebViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
+    expect(shouldStartAnswers.mock.calls).toEqual([
       [true, 1],
       [false, 2],
       [false, 3],
@@ -225,19 +185,104 @@ describe('navigations that leave the page', () => {
     expect(injectedScripts()).toEqual([]);
     openURL.mockRestore();
   });
+});
 
-  it('falls back to an intent URL’s http(s) fallback in the web view when no app takes it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+describe('intent: links, as Chrome opens them as far as a URL can say', () => {
+  const ZXING = 'com.google.zxing.client.android';
+  const SCAN =
+    `intent://scan/?mode=qr#Intent;scheme=zxing;package=${ZXING};` +
+    `S.browser_fallback_url=${encodeURIComponent('https://zxing.example/scan?x=1')};end`;
+
+  /** Lets every promise chain started by the link run to its end. */
+  async function settlePromises() {
+    await act(async () => {
+      for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+    });
+  }
+
+  it.each<[name: string, url: string, installed: string[], tried: string[], loaded: string[]]>([
+    ['scheme and fallback, the app installed', SCAN, ['zxing'], ['zxing://scan/?mode=qr'], []],
+    [
+      'scheme and fallback, no app takes it',
+      SCAN,
+      ['market'],
+      ['zxing://scan/?mode=qr'],
+      ['https://zxing.example/scan?x=1'],
+    ],
+    [
+      'scheme and package, no app and no fallback: the store page',
+      'intent://send?text=Salam#Intent;scheme=whatsapp;package=com.whatsapp;end',
+      ['market'],
+      ['whatsapp://send?text=Salam', 'market://details?id=com.whatsapp'],
+      [],
+    ],
+    [
+      'package only',
+      'intent:#Intent;package=com.whatsapp;end',
+      ['market'],
+      ['market://details?id=com.whatsapp'],
+      [],
+    ],
+    [
+      'package only, no store app: the store’s web page',
+      'intent:#Intent;package=com.whatsapp;end',
+      [],
+      ['market://details?id=com.whatsapp'],
+      ['https://play.google.com/store/apps/details?id=com.whatsapp'],
+    ],
+    [
+      'component and extras are not passed on',
+      'intent://open#Intent;scheme=talimora;component=com.example/.Secret;S.token=abc;i.n=3;end',
+      ['talimora'],
+      ['talimora://open'],
+      [],
+    ],
+    [
+      'component only',
+      'intent:#Intent;component=com.android.settings/.Settings;end',
+      ['market'],
+      [],
+      [],
+    ],
+    [
+      'a javascript: fallback is never run',
+      'intent://x#Intent;scheme=nosuchapp;package=com.example.app;' +
+        `S.browser_fallback_url=${encodeURIComponent('javascript:alert(document.cookie)')};end`,
+      ['market'],
+      ['nosuchapp://x', 'market://details?id=com.example.app'],
+      [],
+    ],
+    [
+      'an action other than view is not carried out',
+      'intent:+62211234#Intent;scheme=tel;action=android.intent.action.CALL;' +
+        `S.browser_fallback_url=${encodeURIComponent('https://talimora.ai/kontak')};end`,
+      ['tel', 'market'],
+      [],
+      ['https://talimora.ai/kontak'],
+    ],
+    [
+      'an http(s) page stays in the web view',
+      'intent://talimora.ai/kelas#Intent;scheme=https;package=com.android.chrome;end',
+      ['https', 'market'],
+      [],
+      ['https://talimora.ai/kelas'],
+    ],
+  ])('%s', async (_name, url, installed, tried, loaded) => {
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((target) =>
+        installed.some((scheme) => target.startsWith(`${scheme}:`))
+          ? Promise.resolve(true)
+          : Promise.reject(new Error(`No Activity found to handle ${target}`)),
+      );
     setUp();
-    const fallback = 'https://play.example/store?id=ai.talimora';
-    const intent =
-      'intent://scan/#Intent;scheme=zxing;package=com.example;' +
-      `S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
-    raise([['onShouldStartLoadWithRequest', { url: intent, lockIdentifier: 7 }]]);
-    await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledWith(intent);
-    expect(mockWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 7);
-    expect(injectedScripts()).toEqual([`window.location.assign("${fallback}");true;`]);
+    raise([['onShouldStartLoadWithRequest', { url, lockIdentifier: 7 }]]);
+    await settlePromises();
+    expect(shouldStartAnswers.mock.calls).toEqual([[false, 7]]);
+    expect(openURL.mock.calls).toEqual(tried.map((target) => [target]));
+    expect(injectedScripts()).toEqual(
+      loaded.map((target) => `window.location.assign(${JSON.stringify(target)});true;`),
+    );
     openURL.mockRestore();
   });
 });
@@ -252,18 +297,60 @@ describe('controller operations', () => {
     await expect(controller.canGoBack()).resolves.toBe(false);
   });
 
-  it('sends go back and reload to the native view', () => {
+  it('has no history to go back through while its renderer is dead', async () => {
     const { controller } = setUp();
+    raise([
+      ['onLoadingStart', { url: SECOND, loading: true, canGoBack: true }],
+      ['onLoadingFinish', { url: SECOND, canGoBack: true }],
+      ['settle'],
+      ['onRenderProcessGone', { url: SECOND, didCrash: true, canGoBack: true }],
+    ]);
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    act(() => controller.goBack());
+    expect(dispatchedCommands()).toEqual([]);
+  });
+
+  it('sends go back and reload to the native view once a page has committed', () => {
+    const { controller } = setUp();
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+    ]);
     act(() => {
       controller.goBack();
       controller.reload();
     });
-    expect(mockDispatchCommand.mock.calls.map(([, command]) => command)).toEqual([
-      'goBack',
-      'reload',
-    ]);
+    expect(dispatchedCommands()).toEqual(['goBack', 'reload']);
     // The library's own spinner after reload() must draw nothing.
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[name: string, steps: NativeStep[], retried: string]>([
+    [
+      'a TLS error on the first load',
+      [
+        ['onLoadingFinish', { url: HOME }],
+        ['onLoadingError', { url: HOME, code: 3, description: 'SSL error: untrusted' }],
+      ],
+      HOME,
+    ],
+    [
+      'a redirect that fails before anything commits',
+      [
+        ['onLoadingFinish', { url: SECOND }],
+        ['onLoadingError', { url: SECOND, code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+      ],
+      SECOND,
+    ],
+  ])('reloads %s by loading the URL that failed in a new view', (_name, steps, retried) => {
+    const { controller } = setUp();
+    raise(steps);
+    const failed = nativeView();
+    act(() => controller.reload());
+    const fresh = nativeView();
+    expect(fresh).not.toBe(failed);
+    expect(fresh.props.source).toEqual({ uri: retried, method: 'GET', headers: {} });
+    expect(dispatchedCommands()).not.toContain('reload');
   });
 
   it('recreates a web view whose renderer died at the page it was on', () => {
@@ -278,7 +365,7 @@ describe('controller operations', () => {
     const fresh = nativeView();
     expect(fresh).not.toBe(dead);
     expect(fresh.props.source).toEqual({ uri: SECOND, method: 'GET', headers: {} });
-    expect(mockDispatchCommand).not.toHaveBeenCalledWith(expect.anything(), 'reload', []);
+    expect(dispatchedCommands()).not.toContain('reload');
   });
 });
 

@@ -18,13 +18,29 @@ import type {
   WebViewController,
   WebViewViewProps,
 } from './types';
-import { intentFallbackUrl, isHttpUrl, loadsInWebView } from './urlRouting';
+import {
+  isHttpUrl,
+  loadsInWebView,
+  parseIntentLink,
+  storePageUrls,
+  type IntentLink,
+} from './urlRouting';
 
 /**
  * On a main-frame failure the library reports a finish just before the error. A finish is held
  * back this long so that the error can cancel it and the engine's own error page never shows.
  */
 export const FINISH_SETTLE_MS = 50;
+
+/**
+ * Chromium skips the page-finished callback when a page changes its URL with `pushState` or
+ * `replaceState` after its load while a frame is still loading; progress still reaches 100. So
+ * progress 100 with no finish or error after it counts as the finish once this has passed. The
+ * finish or error of a load that completes normally is raised by the same completion, within a
+ * few milliseconds of progress 100, so even a slow phone with a busy JS thread delivers it
+ * well inside this; where none comes, the page is uncovered 0.3 s late instead of never.
+ */
+export const PROGRESS_FINISH_SETTLE_MS = 300;
 
 /** Every origin passes the library's own filter, so that `routeNavigation` decides alone. */
 const ANY_ORIGIN = ['*'];
@@ -34,11 +50,19 @@ interface ViewConfig {
   javaScriptEnabled: boolean;
   backgroundColor: string;
   userAgent: string | undefined;
-  /** A new key mounts a new native view: the way back from a dead renderer. */
+  /** A new key mounts a new native view: the way back from a dead renderer or a cancelled load. */
   generation: number;
 }
 
 type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
+
+/** Whether an app took the URL; Linking rejects when none does. */
+function openedBySystem(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(
+    () => true,
+    () => false,
+  );
+}
 
 const noCallbacks: NavigationCallbacks = {
   onPageStarted: () => undefined,
@@ -63,8 +87,13 @@ class AndroidWebViewController implements WebViewController {
   private callbacks: NavigationCallbacks = noCallbacks;
   private handle: WebViewHandle | null = null;
   private latestCanGoBack = false;
-  private latestUrl: string | null = null;
+  /** What the native view shows now; null until its first document commits. */
+  private committedUrl: string | null = null;
+  /** The page of the latest main-frame error. */
+  private failedUrl: string | null = null;
   private rendererGone = false;
+  /** A finish or error has been taken for the latest page start. */
+  private loadSettled = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
@@ -86,32 +115,32 @@ class AndroidWebViewController implements WebViewController {
   }
 
   loadRequest(request: LoadRequest): void {
-    this.latestUrl = request.url;
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
   reload(): void {
-    if (this.rendererGone) {
-      this.rendererGone = false;
-      this.latestCanGoBack = false;
-      const uri = this.latestUrl ?? this.config.source?.uri;
-      if (uri !== undefined) {
-        this.update({
-          source: { uri, method: 'GET', headers: {} },
-          generation: this.config.generation + 1,
-        });
-      }
+    // A dead renderer cannot reload, and a load cancelled before anything committed (a TLS
+    // error on the first page) leaves nothing to reload: a new native view loads the page.
+    if (this.rendererGone || this.committedUrl === null) {
+      const uri = this.committedUrl ?? this.failedUrl ?? this.config.source?.uri;
+      if (uri !== undefined) this.remountAt(uri);
       return;
     }
     this.handle?.reload();
   }
 
+  // A dead view keeps answering with the history it had, but going back in it shows nothing;
+  // without a live page, back is at the start of history and leads to the exit question.
   canGoBack(): Promise<boolean> {
-    return Promise.resolve(this.latestCanGoBack);
+    return Promise.resolve(this.hasLivePage && this.latestCanGoBack);
   }
 
   goBack(): void {
-    this.handle?.goBack();
+    if (this.hasLivePage) this.handle?.goBack();
+  }
+
+  private get hasLivePage(): boolean {
+    return !this.rendererGone && this.committedUrl !== null;
   }
 
   // --- used by the view ---
@@ -128,28 +157,34 @@ class AndroidWebViewController implements WebViewController {
   }
 
   handleLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    // The library raises this from the engine's history update, which comes only once a
+    // document (or an in-page navigation) has committed.
+    this.committedUrl = nativeEvent.url;
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
     if (nativeEvent.loading) {
       this.cancelPendingFinish();
+      this.loadSettled = false;
       this.callbacks.onPageStarted(nativeEvent.url);
     }
   };
 
   handleLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
     this.latestCanGoBack = nativeEvent.canGoBack;
-    this.callbacks.onProgress(Math.round(nativeEvent.progress * 100));
+    const progress = Math.round(nativeEvent.progress * 100);
+    this.callbacks.onProgress(progress);
+    if (progress === 100 && !this.loadSettled) {
+      this.finishLater(this.committedUrl ?? nativeEvent.url, PROGRESS_FINISH_SETTLE_MS);
+    }
   };
 
   handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     this.note(nativeEvent);
-    this.cancelPendingFinish();
-    const { url } = nativeEvent;
-    this.pendingFinish = setTimeout(() => {
-      this.pendingFinish = null;
-      this.callbacks.onPageFinished(url);
-    }, FINISH_SETTLE_MS);
+    // The engine may report the finish of the page before after the next one has started;
+    // as in the library's own loading state, only the finish of the latest document counts.
+    if (nativeEvent.url !== this.committedUrl) return;
+    this.finishLater(nativeEvent.url, FINISH_SETTLE_MS);
   };
 
   handleError = (event: WebViewErrorEvent): void => {
@@ -157,7 +192,9 @@ class AndroidWebViewController implements WebViewController {
     event.preventDefault();
     const { nativeEvent } = event;
     this.note(nativeEvent);
+    this.failedUrl = nativeEvent.url;
     this.cancelPendingFinish();
+    this.loadSettled = true;
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -197,10 +234,35 @@ class AndroidWebViewController implements WebViewController {
   };
 
   private handToSystem(url: string): void {
-    Linking.openURL(url).catch(() => {
-      const fallback = intentFallbackUrl(url);
-      if (fallback !== null) this.navigateTo(fallback);
-    });
+    const intent = parseIntentLink(url);
+    if (intent === null) {
+      void openedBySystem(url);
+    } else {
+      void this.openIntent(intent);
+    }
+  }
+
+  /**
+   * Linking would wrap the whole `intent:` URL in a view intent that no app takes, so the link
+   * is followed as Chrome follows it: the URL it views, else its fallback in this view, else
+   * the named app's store page.
+   */
+  private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<void> {
+    if (viewUrl !== null) {
+      // Linking cannot ask for a non-browser app only, so an http(s) page would leave the app
+      // for the browser; it stays here like every other http(s) page.
+      if (isHttpUrl(viewUrl)) {
+        this.navigateTo(viewUrl);
+        return;
+      }
+      if (await openedBySystem(viewUrl)) return;
+    }
+    if (fallbackUrl !== null) {
+      this.navigateTo(fallbackUrl);
+    } else if (packageName !== null) {
+      const [storeApp, storeWeb] = storePageUrls(packageName);
+      if (!(await openedBySystem(storeApp))) this.navigateTo(storeWeb);
+    }
   }
 
   private navigateTo(url: string): void {
@@ -210,9 +272,31 @@ class AndroidWebViewController implements WebViewController {
     this.handle?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
   }
 
-  private note(event: { url: string; canGoBack: boolean }): void {
+  private note(event: { canGoBack: boolean }): void {
     this.latestCanGoBack = event.canGoBack;
-    this.latestUrl = event.url;
+  }
+
+  /** A new key mounts a new native view, with no history, loading `uri`. */
+  private remountAt(uri: string): void {
+    this.cancelPendingFinish();
+    this.rendererGone = false;
+    this.latestCanGoBack = false;
+    this.committedUrl = null;
+    this.failedUrl = null;
+    this.loadSettled = false;
+    this.update({
+      source: { uri, method: 'GET', headers: {} },
+      generation: this.config.generation + 1,
+    });
+  }
+
+  private finishLater(url: string, delayMs: number): void {
+    this.cancelPendingFinish();
+    this.loadSettled = true;
+    this.pendingFinish = setTimeout(() => {
+      this.pendingFinish = null;
+      this.callbacks.onPageFinished(url);
+    }, delayMs);
   }
 
   private cancelPendingFinish(): void {

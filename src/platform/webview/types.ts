@@ -35,7 +35,8 @@ export interface WebViewViewProps {
 
 /**
  * One web view. Every operation returns at once; only `canGoBack` answers, later.
- * `reload` also brings back a view whose renderer died, at the page it last showed.
+ * `reload` also brings back a view whose renderer died, at the page it last showed, and when no
+ * page has committed (a first load cancelled by a TLS error) it loads the URL that failed.
  */
 export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): void;

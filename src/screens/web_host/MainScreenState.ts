@@ -14,6 +14,8 @@ export class _MainScreenState extends StateHolder {
 
   private readonly controller = new Late<WebViewController>('_webViewController');
   private isAskingCanGoBack = false;
+  /** The network came back while a page was loading, so that load's error gets the retry. */
+  private retryOwed = false;
 
   constructor() {
     super();
@@ -48,12 +50,17 @@ export class _MainScreenState extends StateHolder {
   }
 
   /**
-   * The network came back. Only the error screen retries, exactly as "Coba Lagi" would; a page
-   * that is loading or shown is left alone.
+   * The network came back. The error screen retries, exactly as "Coba Lagi" would; a shown page
+   * is left alone. A load under way may still fail for the network it started on (Wi-Fi gone
+   * mid-load), so it is left to run and its error is retried then: one retry per change.
    */
   _onNetworkReachableAgain(): void {
-    if (!this.mounted || !this._hasError) return;
-    this._reloadPage();
+    if (!this.mounted) return;
+    if (this._hasError) {
+      this._reloadPage();
+    } else {
+      this.retryOwed = this._isLoading;
+    }
   }
 
   /** The back gesture: web history first, then the exit question. */
@@ -96,6 +103,9 @@ export class _MainScreenState extends StateHolder {
   private onWebViewEvent(event: HostEvent): void {
     if (!this.mounted) return;
     this.apply(event);
+    if (!this.retryOwed || this._isLoading) return;
+    this.retryOwed = false;
+    if (this._hasError) this._reloadPage();
   }
 
   private apply(event: HostEvent): void {

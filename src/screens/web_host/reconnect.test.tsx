@@ -75,6 +75,40 @@ describe('MainScreen when the network comes back', () => {
     expect(web.count('reload')).toBe(2);
   });
 
+  it('retries once when the network came back during a load that then fails', () => {
+    const { web } = setUp();
+    act(() => {
+      fakeNetwork.goOffline();
+      web.pageStarted(HOME);
+    });
+    act(() => fakeNetwork.goOnline());
+    expect(web.count('reload')).toBe(0);
+    act(() => web.resourceError());
+    expect(web.count('reload')).toBe(1);
+    expect(errorShown()).toBe(false);
+    expect(overlayShown()).toBe(true);
+    // The retry fails as well: that was this change's one retry.
+    act(() => web.resourceError());
+    expect(web.count('reload')).toBe(1);
+    expect(errorShown()).toBe(true);
+  });
+
+  it('owes no retry once the load under way when the network came back has finished', () => {
+    const { web } = setUp();
+    act(() => {
+      fakeNetwork.goOffline();
+      web.pageStarted(HOME);
+      fakeNetwork.goOnline();
+      web.pageFinished(HOME);
+    });
+    act(() => {
+      web.pageStarted(`${HOME}/kelas`);
+      web.resourceError();
+    });
+    expect(web.count('reload')).toBe(0);
+    expect(errorShown()).toBe(true);
+  });
+
   it('waits for Android to validate the network, not just connect to it', () => {
     const { web } = setUp();
     failOffline(web);

@@ -1,0 +1,115 @@
+import { act, screen } from '@testing-library/react-native';
+
+// react-native-webview's JS runs for real; only its native halves are stood in for: the
+// TurboModule it looks up on import, and the command channel to the native view. A test file
+// imports this module before anything that loads React Native, so that these mocks are in place
+// when the library first loads.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const webViewModule = {
+    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  };
+  return {
+    ...actual,
+    webViewModule,
+    getEnforcing: (name: string) =>
+      name === 'RNCWebViewModule' ? webViewModule : actual.getEnforcing(name),
+  };
+});
+const mockDispatchCommand = jest.fn();
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: (...args: unknown[]) => mockDispatchCommand(...args),
+}));
+
+/** The library's answers to `onShouldStartLoadWithRequest`, as `[allow, lockIdentifier]`. */
+export const shouldStartAnswers: jest.Mock = jest.requireMock(
+  'react-native/Libraries/TurboModule/TurboModuleRegistry',
+).webViewModule.shouldStartLoadWithLockIdentifier;
+
+export interface NativeEventFields {
+  url?: string | null;
+  loading?: boolean;
+  canGoBack?: boolean;
+  [field: string]: unknown;
+}
+
+/** A synthetic event as React Native hands it to the library's handlers. */
+function syntheticEvent(fields: NativeEventFields) {
+  let prevented = false;
+  return {
+    nativeEvent: {
+      url: 'https://talimora.ai/',
+      loading: false,
+      title: '',
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+      ...fields,
+    },
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+export type NativeProp =
+  | 'onLoadingStart'
+  | 'onLoadingProgress'
+  | 'onLoadingFinish'
+  | 'onLoadingError'
+  | 'onLoadingSubResourceError'
+  | 'onOpenWindow'
+  | 'onRenderProcessGone'
+  | 'onShouldStartLoadWithRequest';
+
+/** An event, or 'settle' for time passing between two batches of engine events. */
+export type NativeStep = [prop: NativeProp, fields: NativeEventFields] | ['settle'];
+
+export function nativeViews() {
+  return screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+}
+
+/** The one native web view on screen. */
+export function nativeView() {
+  const views = nativeViews();
+  expect(views).toHaveLength(1);
+  return views[0];
+}
+
+/**
+ * Calls the native view's event props in the given order, letting `settleMs` pass at each
+ * 'settle' and once more at the end.
+ */
+export function raise(steps: readonly NativeStep[], settleMs: number) {
+  const settle = () => act(() => jest.advanceTimersByTime(settleMs));
+  for (const step of steps) {
+    if (step[0] === 'settle') {
+      settle();
+    } else {
+      const [prop, fields] = step;
+      act(() => nativeView().props[prop](syntheticEvent(fields)));
+    }
+  }
+  settle();
+}
+
+/** The commands sent to native views, by name. */
+export function dispatchedCommands(): string[] {
+  return mockDispatchCommand.mock.calls.map(([, command]) => command as string);
+}
+
+export function injectedScripts(): string[] {
+  return mockDispatchCommand.mock.calls
+    .filter(([, command]) => command === 'injectJavaScript')
+    .map(([, , args]) => (args as string[])[0]);
+}
+
+/** Forgets the commands and answers of the previous test. */
+export function resetNativeWebView(): void {
+  mockDispatchCommand.mockClear();
+  shouldStartAnswers.mockClear();
+}

@@ -5,13 +5,13 @@ import type { ReactElement } from 'react';
 
 import { appTheme } from '../app/theme';
 import { ThemeProvider } from '../platform/theme';
-import { setWebViewBackend } from '../platform/webview/backendSlot';
+import { setWebViewBackendSource } from '../platform/webview/backendSlot';
 import { FakeWebViewBackend } from '../platform/webview/fakeBackend';
 
 /** A fresh fake web view backend in the slot, for the screen about to be rendered. */
 export function installFakeWebViews(): FakeWebViewBackend {
   const backend = new FakeWebViewBackend();
-  setWebViewBackend(backend);
+  setWebViewBackendSource(() => backend);
   return backend;
 }
 

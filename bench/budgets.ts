@@ -1,6 +1,11 @@
 /** What this app may cost over a blank Expo app, and the verdict on one run. */
 export const BUDGETS = {
   androidBytecodeRatio: 1.25,
+  /** Instructions to the first frame, over the blank app's... */
+  firstFrameInstructionsRatio: 1.25,
+  /** ...unless the floor alone is above this ratio, when the budget is a ratio over the floor. */
+  floorRatioLimit: 1.15,
+  firstFrameOverFloorRatio: 1.1,
   androidExtraAssetBytes: 200 * 1024,
   firstPaintRatio: 1.2,
   longTaskMs: 50,
@@ -17,6 +22,13 @@ export interface SizeFigures {
   androidBytecode: { ours: number; blank: number };
   /** Our Android assets without the logo and the icons, and the blank app's. */
   androidAssetsBeyondBrand: { ours: number; blank: number };
+}
+
+/** Instructions to the first frame: this app, the blank app and the floor. */
+export interface InstructionFigures {
+  ours: number;
+  blank: number;
+  floor: number;
 }
 
 export interface TimingFigures {
@@ -42,6 +54,24 @@ export function sizeVerdicts(figures: SizeFigures): Verdict[] {
       pass: extraAssets <= BUDGETS.androidExtraAssetBytes,
     },
   ];
+}
+
+export function instructionVerdicts({ ours, blank, floor }: InstructionFigures): Verdict {
+  const floorRatio = floor / blank;
+  if (floorRatio > BUDGETS.floorRatioLimit) {
+    return {
+      budget:
+        `instructions to the first frame at most ${BUDGETS.firstFrameOverFloorRatio} × the floor ` +
+        `(the floor is ${floorRatio.toFixed(3)} × blank)`,
+      measured: `${(ours / floor).toFixed(3)} × the floor`,
+      pass: ours <= BUDGETS.firstFrameOverFloorRatio * floor,
+    };
+  }
+  return {
+    budget: `instructions to the first frame at most ${BUDGETS.firstFrameInstructionsRatio} × blank`,
+    measured: `${(ours / blank).toFixed(3)} ×`,
+    pass: ours <= BUDGETS.firstFrameInstructionsRatio * blank,
+  };
 }
 
 export function timingVerdicts(figures: TimingFigures): Verdict[] {

@@ -1,6 +1,9 @@
 /**
- * `npm run bench`: this app beside a blank Expo SDK 56 app, built in the same run.
- * `npm run bench -- --sizes-only` weighs the exports and checks the size budgets (CI does).
+ * `npm run bench`: this app beside a blank Expo SDK 56 app and the floor (the blank app drawing
+ * the splash's first frame), built in the same run.
+ * `npm run bench -- --sizes-only` weighs the exports and checks the size budgets.
+ * `npm run bench -- --ci` adds the instructions to the first frame: the deterministic budgets,
+ * which CI checks.
  * `--runs N` sets the cold loads per app (default 7).
  */
 import { execFileSync } from 'node:child_process';
@@ -8,16 +11,24 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { prepareBlankApp } from './blankApp';
-import { type Verdict, BUDGETS, sizeVerdicts, timingVerdicts } from './budgets';
+import { prepareBlankApp, prepareFloorApp } from './blankApp';
+import {
+  type Verdict,
+  BUDGETS,
+  instructionVerdicts,
+  sizeVerdicts,
+  timingVerdicts,
+} from './budgets';
 import { contentHash, type ExportSize, exportApp, measureExport } from './exportSize';
 import { INTRO_MS } from '../src/screens/splash/durations';
 import { coldLoads, median } from './firstPaint';
+import { measureStartup } from './rnhost';
 
 const ROOT = join(__dirname, '..');
 
 interface Options {
   sizesOnly: boolean;
+  ci: boolean;
   runs: number;
 }
 
@@ -26,7 +37,7 @@ function parseOptions(args: string[]): Options {
   const runs = runsAt === -1 ? 7 : Number(args[runsAt + 1]);
   if (!Number.isInteger(runs) || runs < 5)
     throw new Error('--runs takes a whole number, 5 or more');
-  return { sizesOnly: args.includes('--sizes-only'), runs };
+  return { sizesOnly: args.includes('--sizes-only'), ci: args.includes('--ci'), runs };
 }
 
 /** Hashes of the images this app ships on purpose: the logo and the two glyphs. */
@@ -43,17 +54,21 @@ function bytesOutside(size: ExportSize, hashes: Set<string>): number {
 const number = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 1 });
 const ratio = (ours: number, blank: number) => (blank === 0 ? '—' : (ours / blank).toFixed(2));
 
-function printTable(rows: [string, number, number | null][]): void {
-  const widths = [50, 14, 14, 12];
+/** One line of the table: this app's figure, and the blank app's and the floor's where they have one. */
+type Row = [label: string, ours: number, blank: number | null, floor?: number];
+
+function printTable(rows: Row[]): void {
+  const widths = [56, 14, 14, 14, 12];
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('');
-  console.log(line(['', 'this app', 'blank', 'ours/blank']));
-  for (const [label, ours, blank] of rows) {
+  console.log(line(['', 'this app', 'blank', 'floor', 'ours/blank']));
+  for (const [label, ours, blank, floor] of rows) {
     console.log(
       line([
         label,
         number(ours),
         blank === null ? '' : number(blank),
+        floor === undefined ? '' : number(floor),
         blank === null ? '' : ratio(ours, blank),
       ]),
     );
@@ -107,7 +122,7 @@ async function main(): Promise<void> {
       },
     };
     const brand = brandImageHashes();
-    const rows: [string, number, number | null][] = [
+    const rows: Row[] = [
       [
         'Android Hermes bytecode (bytes)',
         size.ours.android.codeBytes,
@@ -131,6 +146,50 @@ async function main(): Promise<void> {
     });
 
     if (!options.sizesOnly) {
+      const floorDir = prepareFloorApp(blank.dir, workDir);
+      exportApp(floorDir, 'android', out('floor', 'android'));
+      const start = {
+        ours: measureStartup('this app', ROOT, out('ours', 'android'), true),
+        blank: measureStartup('the blank app', blank.dir, out('blank', 'android'), false),
+        floor: measureStartup('the floor', floorDir, out('floor', 'android'), false),
+      };
+      rows.push(
+        [
+          'instructions to the first frame',
+          start.ours.toFirstFrame,
+          start.blank.toFirstFrame,
+          start.floor.toFirstFrame,
+        ],
+        [
+          '  evaluating the bundle',
+          start.ours.evaluate,
+          start.blank.evaluate,
+          start.floor.evaluate,
+        ],
+        [
+          '  from there to the first commit',
+          start.ours.toFirstCommit,
+          start.blank.toFirstCommit,
+          start.floor.toFirstCommit,
+        ],
+        [
+          'host views in the first frame',
+          start.ours.firstFrameNodes,
+          start.blank.firstFrameNodes,
+          start.floor.firstFrameNodes,
+        ],
+        ["instructions, first frame to launch screen's release", start.ours.firstFrameToHide, null],
+      );
+      verdicts.push(
+        instructionVerdicts({
+          ours: start.ours.toFirstFrame,
+          blank: start.blank.toFirstFrame,
+          floor: start.floor.toFirstFrame,
+        }),
+      );
+    }
+
+    if (!options.sizesOnly && !options.ci) {
       const loads = await coldLoads(
         [
           { name: 'ours', dir: out('ours', 'web') },

@@ -143,6 +143,10 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
   const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(main, 'res/values/colors.xml'),
   });
+  const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(main, 'res/values/styles.xml'),
+  });
+  const appTheme = styles.resources.style?.find((style) => style.$.name === 'AppTheme');
   const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
   const application: AndroidProjectFacts['application'] =
     AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
@@ -158,6 +162,8 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
     launchBackground: colors.resources.color?.find(
       (item) => item.$.name === 'splashscreen_background',
     )?._,
+    lightStatusBar: appTheme?.item.find((item) => item.$.name === 'android:windowLightStatusBar')
+      ?._,
     resources: resourceFiles(join(main, 'res')),
     dataExtractionRules: await readBackupRules(
       join(main, 'res'),

@@ -5,13 +5,13 @@ import type { ReactElement } from 'react';
 
 import { appTheme } from '../src/constants/theme';
 import { ThemeProvider } from '../src/platform/ui/theme';
-import { setWebViewBackend } from '../src/platform/webview/backendSlot';
+import { setWebViewBackendSource } from '../src/platform/webview/backendSlot';
 import { FakeWebViewBackend } from './FakeWebViewBackend';
 
 /** A fresh fake web view backend in the slot, for the screen about to be rendered. */
 export function installFakeWebViews(): FakeWebViewBackend {
   const backend = new FakeWebViewBackend();
-  setWebViewBackend(backend);
+  setWebViewBackendSource(() => backend);
   return backend;
 }
 

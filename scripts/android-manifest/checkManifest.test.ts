@@ -30,6 +30,7 @@ function shippedProject(): AndroidProjectFacts {
     appName: 'Talimora AI',
     applicationId: 'ai.talimora.app',
     launchBackground: '#0d3b1a',
+    lightStatusBar: 'false',
     resources: [...REQUIRED_RESOURCES],
     dataExtractionRules: BACKUP_SECTIONS.flatMap((section) =>
       BACKUP_DOMAINS.map((domain) => ({ section, rule: 'exclude', domain, path: '.' })),
@@ -150,6 +151,13 @@ describe('checkAndroidProject', () => {
         facts.launchBackground = '#ffffff';
       },
       'the launch screen background is "#FFFFFF", not "#0D3B1A"',
+    ],
+    [
+      'dark status bar icons',
+      (facts) => {
+        facts.lightStatusBar = 'true';
+      },
+      `the app theme's android:windowLightStatusBar is "true", not "false"`,
     ],
     [
       'a missing launcher density',

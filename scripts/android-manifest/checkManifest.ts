@@ -30,6 +30,8 @@ export interface AndroidProjectFacts {
   appName: string | undefined;
   applicationId: string | undefined;
   launchBackground: string | undefined;
+  /** `android:windowLightStatusBar` of the app's theme: "false" draws light status bar icons. */
+  lightStatusBar: string | undefined;
   resources: string[];
   /** The rules of the file `android:dataExtractionRules` names; undefined without that file. */
   dataExtractionRules: BackupRule[] | undefined;
@@ -136,6 +138,14 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
     'the launch screen background',
     facts.launchBackground?.toUpperCase(),
     EXPECTED.launchBackground,
+  );
+
+  // The build, not a call at start-up, gives the status bar its light icons.
+  expectEqual(
+    failures,
+    "the app theme's android:windowLightStatusBar",
+    facts.lightStatusBar,
+    'false',
   );
 
   for (const scheme of REQUIRED_QUERY_SCHEMES) {

@@ -5,7 +5,8 @@ type AndroidBackendModule = typeof import('../platform/webview/androidBackend');
 /** Run at process start, before any web view exists. */
 export function registerPlugins(): void {
   registerWebViewBackend('react-native-webview', () => {
-    // Loaded here rather than imported, so that an engine that fails to load is caught.
+    // Loaded here rather than imported, so that an engine that fails to load is caught, and
+    // only once a web view is wanted.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const engine: AndroidBackendModule = require('../platform/webview/androidBackend');
     return engine.androidWebViewBackend;

@@ -1,5 +1,7 @@
 import { Animated, type EasingFunction } from 'react-native';
 
+import type { FramedCurve } from './frames';
+
 /**
  * Values that animations drive and views read in their style, on React Native's `Animated`.
  * Every animation runs on the native driver: the UI thread advances it with the display and no
@@ -16,22 +18,27 @@ export function animatedValue(initial: number): AnimatedValue {
 }
 
 /**
- * A value that follows `curve(t)` while `value` runs from 0 to 1 over `duration` ms. The native
- * driver only interpolates linearly between points, so the curve is sampled once per 60 Hz frame
+ * A value that follows a curve while `value` runs from 0 to 1. The native driver only
+ * interpolates linearly between points, so it is handed the curve's value at each 60 Hz frame
  * of the run and runs without any JavaScript per frame.
  */
-export function follow(
-  value: AnimatedValue,
-  curve: (t: number) => number,
-  duration: number,
-): AnimatedNumber {
-  const count = Math.round((duration / 1000) * 60) + 1;
-  const inputRange = Array.from({ length: count }, (_, i) => i / (count - 1));
+export function follow(value: AnimatedValue, { frames }: FramedCurve): AnimatedNumber {
   return value.interpolate({
-    inputRange,
-    outputRange: inputRange.map(curve),
+    inputRange: frameTimes(frames.length),
+    outputRange: frames,
     extrapolate: 'clamp',
   });
+}
+
+// Values that follow the same run share its frame times, which the phone is spared building
+// again; Animated only reads them.
+let sharedFrameTimes: number[] = [];
+function frameTimes(count: number): number[] {
+  if (sharedFrameTimes.length !== count) {
+    sharedFrameTimes = [];
+    for (let i = 0; i < count; i++) sharedFrameTimes.push(i / (count - 1));
+  }
+  return sharedFrameTimes;
 }
 
 export interface TimingConfig {

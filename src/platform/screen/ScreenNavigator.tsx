@@ -1,4 +1,5 @@
 import {
+  Fragment,
   createContext,
   useCallback,
   useContext,
@@ -7,7 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 
 import { type AnimatedValue, AnimatedView, animatedValue, timing } from '../animation';
 
@@ -33,7 +34,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** A stack of at most two screens: the current one and, during a fade, the one replacing it. */
+/**
+ * A stack of at most two screens: the current one and, during a fade, the one replacing it. The
+ * first screen is drawn with no view around it, so it fills the parent's box with its own style
+ * (`flex: 1`); a screen that replaces another is laid over the whole box, to fade it in.
+ */
 export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement }) {
   const nextKey = useRef(1);
   const [routes, setRoutes] = useState<Route[]>(() => [
@@ -53,23 +58,18 @@ export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <View style={styles.fill}>
-        {routes.map((route) => (
+      {routes.map((route) =>
+        route.opacity === null ? (
+          <Fragment key={route.key}>{route.screen}</Fragment>
+        ) : (
           <AnimatedView
             key={route.key}
-            style={[
-              StyleSheet.absoluteFill,
-              route.opacity === null ? null : { opacity: route.opacity },
-            ]}
+            style={[StyleSheet.absoluteFill, { opacity: route.opacity }]}
           >
             {route.screen}
           </AnimatedView>
-        ))}
-      </View>
+        ),
+      )}
     </NavigatorContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

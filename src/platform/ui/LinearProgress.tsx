@@ -1,4 +1,4 @@
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnimatedView } from '../animation';
 import { useLoopingValue } from '../animation/useLoopingValue';
@@ -13,10 +13,12 @@ interface Props {
   radius: number;
   trackColor: string;
   barColor: string;
+  /** Placement in the parent (margins); the indicator sizes itself. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** An indeterminate linear indicator: a bar sweeping across its track; native driver on the phone. */
-export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
+export function LinearProgress({ width, radius, trackColor, barColor, style }: Props) {
   const sweep = useLoopingValue(SWEEP_MS, SWEEP_EASING);
 
   const barWidth = width * BAR_FRACTION;
@@ -25,7 +27,7 @@ export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
     <View
       accessible
       accessibilityRole="progressbar"
-      style={[styles.track, { width, borderRadius: radius, backgroundColor: trackColor }]}
+      style={[styles.track, { width, borderRadius: radius, backgroundColor: trackColor }, style]}
     >
       <AnimatedView
         style={[

@@ -390,5 +390,5 @@ it('hands every setting to the library', () => {
       source: { uri: 'https://talimora.ai', method: 'GET', headers: {} },
     }),
   );
-  expect(StyleSheet.flatten(props.style).backgroundColor).toBe('rgba(13, 59, 26, 1)');
+  expect(StyleSheet.flatten(props.style).backgroundColor).toBe('#0d3b1a');
 });

@@ -1,17 +1,29 @@
 import { unavailableWebViewBackend } from './unavailableBackend';
 import type { WebViewBackend, WebViewController } from './types';
 
-let registered: WebViewBackend | null = null;
+/** Gives the backend, or null when there is none to be had. */
+export type WebViewBackendSource = () => WebViewBackend | null;
 
-/** Fills the process-wide slot; the last registration wins. */
-export function setWebViewBackend(backend: WebViewBackend): void {
-  registered = backend;
+let source: WebViewBackendSource | null = null;
+let backend: WebViewBackend | null = null;
+
+/**
+ * Fills the process-wide slot; the last registration wins. The source is asked once, when the
+ * first web view is created, so that no engine is loaded before a screen shows one.
+ */
+export function setWebViewBackendSource(next: WebViewBackendSource): void {
+  source = next;
+  backend = null;
 }
 
 /**
- * A new web view from the registered backend. With the slot empty (registration failed) the
- * web view can never load, and says so the way a failed load does.
+ * A new web view from the registered backend. With none to be had (its registration failed)
+ * the web view can never load, and says so the way a failed load does.
  */
 export function createWebViewController(): WebViewController {
-  return (registered ?? unavailableWebViewBackend).createController();
+  if (source !== null) {
+    backend = source();
+    source = null;
+  }
+  return (backend ?? unavailableWebViewBackend).createController();
 }

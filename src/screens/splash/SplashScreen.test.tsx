@@ -48,21 +48,21 @@ describe('SplashScreen', () => {
         fontSize: 32,
         fontWeight: '700',
         letterSpacing: 1.2,
-        color: 'rgba(255, 255, 255, 1)',
+        color: '#ffffff',
       }),
     );
     expect(styleOf('Platform Belajar Islam Digital')).toEqual(
       expect.objectContaining({
         fontSize: 14,
         letterSpacing: 0.5,
-        color: 'rgba(255, 255, 255, 0.8)',
+        color: '#ffffffcc',
       }),
     );
     expect(styleOf('Bismillahirrahmanirrahim...')).toEqual(
       expect.objectContaining({
         fontSize: 12,
         fontStyle: 'italic',
-        color: 'rgba(255, 255, 255, 0.6)',
+        color: '#ffffff99',
       }),
     );
     expect(screen.getByRole('progressbar')).toBeTruthy();

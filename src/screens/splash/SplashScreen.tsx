@@ -63,14 +63,13 @@ export function SplashScreen() {
         <Text style={styles.tagline} maxFontSizeMultiplier={1.6}>
           {Texts.tagline}
         </Text>
-        <View style={styles.progress}>
-          <LinearProgress
-            width={200}
-            radius={10}
-            trackColor={Colors.whiteAt(0.2)}
-            barColor={Colors.whiteAt(0.8)}
-          />
-        </View>
+        <LinearProgress
+          width={200}
+          radius={10}
+          trackColor={Colors.whiteAt(0.2)}
+          barColor={Colors.whiteAt(0.8)}
+          style={styles.progress}
+        />
         <Text style={styles.invocation} maxFontSizeMultiplier={1.6}>
           {Texts.invocation}
         </Text>

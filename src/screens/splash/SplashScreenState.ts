@@ -5,13 +5,15 @@ import {
   type AnimatedValue,
   type Animation,
   animatedValue,
+  follow,
 } from '../../platform/animation';
 import { releaseLaunchScreen } from '../../platform/system/launchScreen';
 import { Late } from '../../platform/screen/Late';
 import type { Navigator } from '../../platform/screen/ScreenNavigator';
 import { StateHolder } from '../../platform/screen/StateHolder';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from './durations';
-import { derive, fadeValue, introTiming, scaleValue, slideValue } from './intro';
+import { fadeValue, introTiming, scaleValue, slideValue } from './intro';
+import { INTRO_FRAMES } from './introFrames';
 
 export class _SplashScreenState extends StateHolder {
   private readonly controller = new Late<AnimatedValue>('_controller');
@@ -28,9 +30,9 @@ export class _SplashScreenState extends StateHolder {
     super();
     const controller = animatedValue(0);
     this.controller.set(controller);
-    this.fade.set(derive(controller, fadeValue));
-    this.scale.set(derive(controller, scaleValue));
-    this.slide.set(derive(controller, slideValue));
+    this.fade.set(follow(controller, { curve: fadeValue, frames: INTRO_FRAMES.fade }));
+    this.scale.set(follow(controller, { curve: scaleValue, frames: INTRO_FRAMES.scale }));
+    this.slide.set(follow(controller, { curve: slideValue, frames: INTRO_FRAMES.slide }));
   }
 
   get _controller(): AnimatedValue {

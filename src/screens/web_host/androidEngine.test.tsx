@@ -17,7 +17,7 @@ import {
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
 } from '../../platform/webview/androidBackend';
-import { setWebViewBackend } from '../../platform/webview/backendSlot';
+import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 
 // The main screen over react-native-webview's real JS, the native events in the orders the
@@ -31,7 +31,7 @@ const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 
 function setUp() {
   fakeNetwork.reset();
-  setWebViewBackend(androidWebViewBackend);
+  setWebViewBackendSource(() => androidWebViewBackend);
   return renderScreen(<MainScreen />);
 }
 

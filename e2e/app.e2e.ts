@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { openApp, startHarness, waitForMainScreen, type AppPage, type Harness } from './harness';
+import {
+  openApp,
+  startHarness,
+  waitForMainScreen,
+  type AppPage,
+  type Harness,
+  type OpenOptions,
+} from './harness';
 
 let harness: Harness;
 
@@ -16,10 +23,7 @@ after(async () => {
 });
 
 /** Runs a scenario in a fresh page and checks that the app logged no error along the way. */
-async function withApp(
-  run: (app: AppPage) => Promise<void>,
-  options?: { waitForSplash?: boolean },
-): Promise<void> {
+async function withApp(run: (app: AppPage) => Promise<void>, options?: OpenOptions): Promise<void> {
   const app = await openApp(harness, options);
   try {
     await run(app);
@@ -173,6 +177,53 @@ describe('a site that is down', () => {
       await expectPage(app, 'Beranda Belajar');
       assert.equal(await error.count(), 0);
     });
+  });
+});
+
+/** A phone's fractional pixel ratio (420 dpi), where a 1× image is visibly blurred. */
+const ODD_PIXEL_RATIO = 2.625;
+const MAIN_SCREEN_CHUNK = '**/_expo/static/js/web/MainScreen-*.js';
+const errorTitle = (app: AppPage) => app.page.getByText('Tidak Dapat Terhubung');
+
+describe('offline', () => {
+  it('hands over to the error screen when the main screen cannot be fetched, and shows the site once online, without reloading the page', async () => {
+    let releaseChunk: () => void = () => undefined;
+    const chunkHeld = new Promise<void>((resolve) => {
+      releaseChunk = resolve;
+    });
+    await withApp(
+      async (app) => {
+        // Offline right after the first bundle, before the main screen's code has arrived.
+        await app.context.setOffline(true);
+        releaseChunk();
+        await waitForMainScreen(app);
+        await errorTitle(app).waitFor();
+        await app.screenshot('main-screen-not-fetched-offline');
+
+        const fetchFails = app.page.waitForEvent('requestfailed', {
+          predicate: (request) => request.url().includes('/MainScreen-'),
+        });
+        await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+        await fetchFails;
+        await errorTitle(app).waitFor();
+
+        await app.page.evaluate(() => Object.assign(globalThis, { sameDocument: true }));
+        await app.context.setOffline(false);
+        await expectPage(app, 'Beranda Belajar');
+        await expectHidden(app, 'Memuat...');
+        assert.equal(await errorTitle(app).count(), 0);
+        assert.equal(await app.page.evaluate(() => 'sameDocument' in globalThis), true);
+        await app.screenshot('main-screen-after-offline');
+      },
+      {
+        deviceScaleFactor: ODD_PIXEL_RATIO,
+        beforeLoad: (page) =>
+          page.route(MAIN_SCREEN_CHUNK, async (route) => {
+            await chunkHeld;
+            await route.continue();
+          }),
+      },
+    );
   });
 });
 

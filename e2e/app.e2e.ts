@@ -343,6 +343,21 @@ describe('back navigation', () => {
     });
   });
 
+  it("takes the browser's own Back button with the focus inside the site, where Escape goes to the site", async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      const dialog = app.page.getByText('Keluar Aplikasi?');
+      await heading(app).click();
+      await app.page.keyboard.press('Escape');
+      await settleDialogFade(app);
+      assert.equal(await dialog.count(), 0);
+
+      await app.page.goBack();
+      await dialog.waitFor();
+    });
+  });
+
   it('"Keluar" leaves the app', async () => {
     await withApp(async (app) => {
       await waitForMainScreen(app);

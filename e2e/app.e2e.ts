@@ -3,7 +3,17 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { openApp, startHarness, waitForMainScreen, type AppPage, type Harness } from './harness';
+import { Argb } from '../src/constants/palette';
+import {
+  openApp,
+  startHarness,
+  waitForMainScreen,
+  type AppPage,
+  type Harness,
+  type OpenOptions,
+} from './harness';
+import { decodePng, type Pixels } from './png';
+import { areaOf, countIn, isNear, regionOf, rgbOf, type Region } from './screenPixels';
 
 let harness: Harness;
 
@@ -16,10 +26,7 @@ after(async () => {
 });
 
 /** Runs a scenario in a fresh page and checks that the app logged no error along the way. */
-async function withApp(
-  run: (app: AppPage) => Promise<void>,
-  options?: { waitForSplash?: boolean },
-): Promise<void> {
+async function withApp(run: (app: AppPage) => Promise<void>, options?: OpenOptions): Promise<void> {
   const app = await openApp(harness, options);
   try {
     await run(app);
@@ -176,6 +183,111 @@ describe('a site that is down', () => {
   });
 });
 
+/** A phone's fractional pixel ratio (420 dpi), where a 1× image is visibly blurred. */
+const ODD_PIXEL_RATIO = 2.625;
+const MAIN_SCREEN_CHUNK = '**/_expo/static/js/web/MainScreen-*.js';
+const errorTitle = (app: AppPage) => app.page.getByText('Tidak Dapat Terhubung');
+
+/**
+ * The glyph drawn in its colour in `region`, with edges as narrow as a crisp drawing's: drawn
+ * from a 1× image at 2.625, the Wi-Fi-off glyph had 0.9 blended pixels to each solid one and
+ * the refresh glyph 7; drawn sharp, 0.15 and 0.4.
+ */
+function expectGlyph(pixels: Pixels, region: Region, argb: number, name: string): void {
+  const inColour = isNear(rgbOf(argb), 24);
+  const [red, green, blue] = pixels.at(region.left, region.top);
+  const onBackground = isNear([red, green, blue], 12);
+  const solid = countIn(pixels, region, inColour);
+  const blended = countIn(pixels, region, (pixel) => !inColour(pixel) && !onBackground(pixel));
+  assert.ok(solid > 0.1 * areaOf(region), `${name}: ${solid} of ${areaOf(region)} in its colour`);
+  assert.ok(blended < 0.6 * solid, `${name} is blurred: ${blended} blended, ${solid} solid`);
+}
+
+/** The last device pixel column, only partly covered at a fractional ratio, is not lighter. */
+function expectNoLightEdge(pixels: Pixels): void {
+  const deepGreen = rgbOf(Argb.deepGreen);
+  const x = pixels.width - 1;
+  for (let y = 0; y < pixels.height; y++) {
+    const edge = pixels.at(x, y);
+    const inside = pixels.at(x - 2, y);
+    const lighter = [0, 1, 2].some((i) => edge[i] > Math.max(inside[i], deepGreen[i]) + 2);
+    assert.ok(!lighter, `column ${x}, row ${y}: ${edge.join(',')} beside ${inside.join(',')}`);
+  }
+}
+
+describe('offline', () => {
+  it('hands over to the error screen when the main screen cannot be fetched, and shows the site once online, without reloading the page', async () => {
+    let releaseChunk: () => void = () => undefined;
+    const chunkHeld = new Promise<void>((resolve) => {
+      releaseChunk = resolve;
+    });
+    await withApp(
+      async (app) => {
+        // Offline right after the first bundle, before the main screen's code has arrived.
+        await app.context.setOffline(true);
+        releaseChunk();
+        await waitForMainScreen(app);
+        await errorTitle(app).waitFor();
+        await app.screenshot('main-screen-not-fetched-offline');
+
+        const fetchFails = app.page.waitForEvent('requestfailed', {
+          predicate: (request) => request.url().includes('/MainScreen-'),
+        });
+        await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+        await fetchFails;
+        await errorTitle(app).waitFor();
+
+        await app.page.evaluate(() => Object.assign(globalThis, { sameDocument: true }));
+        await app.context.setOffline(false);
+        await expectPage(app, 'Beranda Belajar');
+        await expectHidden(app, 'Memuat...');
+        assert.equal(await errorTitle(app).count(), 0);
+        assert.equal(await app.page.evaluate(() => 'sameDocument' in globalThis), true);
+        await app.screenshot('main-screen-after-offline');
+      },
+      {
+        deviceScaleFactor: ODD_PIXEL_RATIO,
+        beforeLoad: (page) =>
+          page.route(MAIN_SCREEN_CHUNK, async (route) => {
+            await chunkHeld;
+            await route.continue();
+          }),
+      },
+    );
+  });
+
+  it('draws both icons on the error screen offline, sharp at a pixel ratio of 2.625, on the app background to the last pixel', async () => {
+    let chunkArrived: Promise<unknown> = Promise.resolve();
+    const missingImages: string[] = [];
+    await withApp(
+      async (app) => {
+        // The main screen's code has arrived; its site cannot, nor anything else from now on.
+        await chunkArrived;
+        await app.context.setOffline(true);
+        app.page.on('requestfailed', (request) => {
+          if (request.resourceType() === 'image') missingImages.push(request.url());
+        });
+        await waitForMainScreen(app);
+        await errorTitle(app).waitFor();
+        const pixels = decodePng(await app.screenshot('error-screen-offline-2.625'));
+
+        const wifiOff = await regionOf(app.page.getByTestId('wifi-off-icon'), ODD_PIXEL_RATIO);
+        const refresh = await regionOf(app.page.getByTestId('refresh-icon'), ODD_PIXEL_RATIO);
+        expectGlyph(pixels, wifiOff, Argb.orange, 'Wi-Fi off');
+        expectGlyph(pixels, refresh, Argb.forestGreen, 'refresh');
+        expectNoLightEdge(pixels);
+        assert.deepEqual(missingImages, []);
+      },
+      {
+        deviceScaleFactor: ODD_PIXEL_RATIO,
+        beforeLoad: async (page) => {
+          chunkArrived = page.waitForResponse(MAIN_SCREEN_CHUNK);
+        },
+      },
+    );
+  });
+});
+
 describe('back navigation', () => {
   async function followThreeLinks(app: AppPage) {
     await waitForMainScreen(app);
@@ -228,6 +340,21 @@ describe('back navigation', () => {
       await app.page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'hidden' });
       assert.equal(await heading(app).textContent(), 'Beranda Belajar');
+    });
+  });
+
+  it("takes the browser's own Back button with the focus inside the site, where Escape goes to the site", async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      const dialog = app.page.getByText('Keluar Aplikasi?');
+      await heading(app).click();
+      await app.page.keyboard.press('Escape');
+      await settleDialogFade(app);
+      assert.equal(await dialog.count(), 0);
+
+      await app.page.goBack();
+      await dialog.waitFor();
     });
   });
 

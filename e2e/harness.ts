@@ -52,7 +52,8 @@ export interface AppPage {
   frame: FrameLocator;
   /** Uncaught errors and console errors of the app itself. */
   errors: string[];
-  screenshot(name: string): Promise<void>;
+  /** Writes e2e/artifacts/`name`.png and gives its bytes. */
+  screenshot(name: string): Promise<Buffer>;
   /** The browser's Back button. */
   back(): Promise<void>;
   close(): Promise<void>;
@@ -62,17 +63,22 @@ export interface AppPage {
 // browser's report of a request, not an error of the app.
 const NETWORK_NOISE = /Failed to load resource/;
 
-export async function openApp(
-  harness: Harness,
-  options: { waitForSplash?: boolean } = {},
-): Promise<AppPage> {
+export interface OpenOptions {
+  waitForSplash?: boolean;
+  deviceScaleFactor?: number;
+  /** Runs on the new page before the app is loaded into it, to route its requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<AppPage> {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
   });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
@@ -89,9 +95,7 @@ export async function openApp(
     page,
     frame: page.frameLocator('iframe'),
     errors,
-    screenshot: async (name) => {
-      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-    },
+    screenshot: (name) => page.screenshot({ path: join(ARTIFACTS, `${name}.png`) }),
     back: async () => {
       // Focus leaves the site's frame first, as a tap on the browser's own button would.
       await page.evaluate(() => window.history.back());

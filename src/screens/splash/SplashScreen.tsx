@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/palette';
@@ -5,6 +6,7 @@ import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
 import { LinearGradient } from '../../platform/ui/LinearGradient';
 import { LinearProgress } from '../../platform/ui/LinearProgress';
+import { loadAgainAfterFailure } from '../../platform/screen/loadAgainAfterFailure';
 import { useNavigator } from '../../platform/screen/ScreenNavigator';
 import { useStateHolder } from '../../platform/screen/StateHolder';
 import { _SplashScreenState } from './SplashScreenState';
@@ -18,14 +20,27 @@ const GRADIENT = {
   end: { x: 1, y: 1 },
 } as const;
 
+type PendingMainScreenModule = typeof import('../web_host/PendingMainScreen');
+
 // Loaded apart: the main screen is not needed for three seconds, and its code would otherwise
 // be loaded and run before the splash could draw its first frame.
 const loadMainScreen = () =>
   import('../web_host/MainScreen').then(({ MainScreen }) => <MainScreen />);
 
+// Its stand-in is in the first bundle, since it shows when that code cannot be fetched, but it
+// is required only then, so that starting the splash does not pay for running it.
+function pendingMainScreen(load: () => Promise<ReactElement>): ReactElement {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { PendingMainScreen }: PendingMainScreenModule = require('../web_host/PendingMainScreen');
+  return <PendingMainScreen load={load} />;
+}
+
 export function SplashScreen() {
   const navigator = useNavigator();
-  const state = useStateHolder(() => new _SplashScreenState(navigator, loadMainScreen));
+  const state = useStateHolder(() => {
+    const load = loadAgainAfterFailure(loadMainScreen);
+    return new _SplashScreenState(navigator, load, () => pendingMainScreen(load));
+  });
 
   return (
     <LinearGradient

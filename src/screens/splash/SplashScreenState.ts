@@ -21,11 +21,17 @@ export class _SplashScreenState extends StateHolder {
   private readonly scale = new Late<AnimatedNumber>('_scaleAnim');
   private readonly slide = new Late<AnimatedNumber>('_slideAnim');
   private ticker: Animation | null = null;
-  private nextScreen: Promise<ReactElement> | null = null;
+  private nextScreen: ReactElement | null = null;
+  private nextScreenArrival: Promise<void> | null = null;
 
+  /**
+   * `loadNextScreen` shares a load that succeeded and starts another after a failure;
+   * `pendingNextScreen` stands in for the next screen while it has not arrived.
+   */
   constructor(
     private readonly navigator: Navigator,
     private readonly loadNextScreen: () => Promise<ReactElement>,
+    private readonly pendingNextScreen: () => ReactElement,
   ) {
     super();
     const controller = animatedValue(0);
@@ -64,20 +70,22 @@ export class _SplashScreenState extends StateHolder {
   /** The splash is on screen: the launch screen may go, and the main screen may load. */
   _onFirstLayout(): void {
     releaseLaunchScreen();
-    void this.prepareNextScreen();
-  }
-
-  private prepareNextScreen(): Promise<ReactElement> {
-    // Asked for once, early; a load that fails is asked for once more.
-    this.nextScreen ??= this.loadNextScreen().catch(() => this.loadNextScreen());
-    return this.nextScreen;
+    // Asked for once, early; a load that fails is asked for once more, and after that the
+    // stand-in asks whenever it can.
+    this.nextScreenArrival ??= this.loadNextScreen()
+      .catch(() => this.loadNextScreen())
+      .then(
+        (screen) => {
+          this.nextScreen = screen;
+        },
+        () => undefined,
+      );
   }
 
   private handOver(): void {
     if (!this.mounted) return;
-    const replace = (screen: ReactElement) => {
-      if (this.mounted) this.navigator.replace(screen, FADE_TO_MAIN_MS);
-    };
-    void this.prepareNextScreen().then(replace);
+    // At 3 s whatever has arrived: a screen still on its way would keep the splash up for as
+    // long as the network takes, and for ever offline.
+    this.navigator.replace(this.nextScreen ?? this.pendingNextScreen(), FADE_TO_MAIN_MS);
   }
 }

@@ -1,19 +1,18 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button';
+import { Icon } from '../../platform/ui/Icon';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
-const WIFI_OFF = require('../../../assets/images/icons/wifi_off.png');
-const REFRESH = require('../../../assets/images/icons/refresh.png');
 const MESSAGE_SIZE = 14;
 
 export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <BrandGradientLayer testID="connection-error-screen">
       <View style={styles.disc}>
-        <Image source={WIFI_OFF} style={styles.wifiOff} accessibilityIgnoresInvertColors />
+        <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
       </View>
       <Text accessibilityRole="header" style={styles.title} maxFontSizeMultiplier={1.4}>
         {Texts.errorTitle}
@@ -25,7 +24,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
         variant="raised"
         label={Texts.retry}
         onPress={onRetry}
-        icon={<Image source={REFRESH} style={styles.refresh} />}
+        icon={<Icon name="refresh" size={20} color={Colors.forestGreen} testID="refresh-icon" />}
         style={styles.retry}
         labelStyle={styles.retryLabel}
         rippleColor={Colors.forestGreen}
@@ -44,7 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 32,
   },
-  wifiOff: { width: 50, height: 50, tintColor: Colors.orange },
   title: { color: Colors.white, fontSize: 22, fontWeight: '700', marginBottom: 12 },
   message: {
     color: Colors.whiteAt(0.7),
@@ -60,5 +58,4 @@ const styles = StyleSheet.create({
     borderRadius: 30,
   },
   retryLabel: { color: Colors.forestGreen, fontSize: 16, fontWeight: '700' },
-  refresh: { width: 20, height: 20, tintColor: Colors.forestGreen },
 });

@@ -1,0 +1,10 @@
+/** The app's glyphs: two, rounded, from @material-design-icons/svg (see scripts/icons/). */
+export type IconName = 'wifiOff' | 'refresh';
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height, in logical pixels. */
+  size: number;
+  color: string;
+  testID?: string;
+}

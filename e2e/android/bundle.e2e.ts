@@ -295,7 +295,7 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
 
 export const scenarios: Scenario[] = [
   {
-    name: 'first frame: the splash, the status bar, the launch screen let go after layout',
+    name: 'first frame: the splash, the status bar left to the build, the launch screen let go after layout',
     run: async (app) => {
       await app.wait(LOOK_MS);
       const [first] = app.commits();
@@ -307,13 +307,14 @@ export const scenarios: Scenario[] = [
       // Android resolves a packaged image to the drawable its path names.
       expectEqual(images, [['assets_images_logo']], 'images of the first frame');
 
+      // A build's light icons come from its theme (`npm run check:android` reads it); a call
+      // here could only override them, and would delay the first frame.
       const statusBar = app.calls().filter((call) => call.key.startsWith('tm:StatusBarManager.'));
       expectEqual(
         statusBar.map((call) => [call.key, call.args]),
-        [['tm:StatusBarManager.setStyle', ['light-content']]],
-        'status bar calls (light icons; no colour, so the bar stays transparent)',
+        [],
+        'status bar calls (the build styles the bar)',
       );
-      expect(statusBar[0].seq < first.seq, 'the status bar was styled after the first frame');
 
       const hold = app.calls('expo:ExpoSplashScreen.preventAutoHideAsync');
       expect(

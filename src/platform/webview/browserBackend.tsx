@@ -16,13 +16,16 @@ const ERR_CONNECTION_REFUSED = -6;
 /**
  * The browser flavour's web view: the site in an `<iframe>`.
  *
- * A browser hides what a phone's engine tells: a cross-origin frame's URL, its history and its
- * progress. So a page start is reported when a load is asked for, a finish on the frame's
- * `load`, and a resource error when the URL cannot be reached at all (probed first with a
- * no-cors fetch, which any HTTP answer, 404 and 500 included, satisfies). The user agent
- * cannot be set for a frame, so it is not sent.
+ * A browser hides what a phone's engine tells: a cross-origin frame's URL, its history, its
+ * progress, and even whether it shows the page or the browser's own error page (both fire
+ * `load`, alike in every way a parent can see). So a page start is reported when a load is
+ * asked for, and the frame is given the URL at once while, at the same moment, a no-cors `HEAD`
+ * asks whether the site answers at all (any HTTP answer, 404 and 500 included, does). A load
+ * waits for one round trip, not a probe and then the page, and the page is fetched once. The
+ * finish is reported on the frame's `load` once the site has answered; a resource error instead
+ * when it could not be reached. The user agent cannot be set for a frame, so it is not sent.
  */
-class BrowserWebViewController implements WebViewController {
+export class BrowserWebViewController implements WebViewController {
   private callbacks: NavigationCallbacks | null = null;
   private frame: HTMLIFrameElement | null = null;
   private backgroundColor = 'transparent';
@@ -30,6 +33,10 @@ class BrowserWebViewController implements WebViewController {
   /** The URL to put in the frame once it exists. */
   private pendingUrl: string | null = null;
   private probe = 0;
+  /** Whether the site answered the latest load's probe; null while it is asked. */
+  private reachable: boolean | null = null;
+  /** The frame loaded before the probe answered; its finish waits for the answer. */
+  private loadedBeforeAnswer = false;
 
   readonly View = ({ style }: WebViewViewProps) => (
     <BrowserWebView controller={this} backgroundColor={this.backgroundColor} style={style} />
@@ -77,14 +84,20 @@ class BrowserWebViewController implements WebViewController {
 
   private startLoad(url: string): void {
     const probe = ++this.probe;
+    this.reachable = null;
+    this.loadedBeforeAnswer = false;
     // Reported as an event, after the call has returned, as an engine would.
     setTimeout(() => this.callbacks?.onPageStarted(url), 0);
-    fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
+    this.showInFrame(url);
+    fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
       () => {
-        if (probe === this.probe) this.showInFrame(url);
+        if (probe !== this.probe) return;
+        this.reachable = true;
+        if (this.loadedBeforeAnswer) this.finish();
       },
       (error: unknown) => {
         if (probe !== this.probe) return;
+        this.reachable = false;
         this.callbacks?.onResourceError({
           code: ERR_CONNECTION_REFUSED,
           description: error instanceof Error ? error.message : String(error),
@@ -108,8 +121,15 @@ class BrowserWebViewController implements WebViewController {
   private onFrameLoad = (): void => {
     // A frame without a source reports its empty first document; that is no page.
     if (this.frame === null || this.frame.getAttribute('src') === null) return;
-    this.callbacks?.onPageFinished(this.frame.src);
+    // Before the site has answered, the frame may hold the browser's error page: that is shown
+    // only as the error screen. Pages the site moves to later finish at once.
+    if (this.reachable === true) this.finish();
+    else if (this.reachable === null) this.loadedBeforeAnswer = true;
   };
+
+  private finish(): void {
+    if (this.frame !== null) this.callbacks?.onPageFinished(this.frame.src);
+  }
 }
 
 function BrowserWebView({

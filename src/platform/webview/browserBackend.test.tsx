@@ -1,0 +1,123 @@
+import { BrowserWebViewController, browserWebViewBackend } from './browserBackend';
+
+const HOME = 'http://127.0.0.1:4000';
+
+/** The part of an `<iframe>` the controller touches; `load` is raised by the test. */
+class FakeFrame {
+  src = '';
+  private onLoad: (() => void) | null = null;
+
+  addEventListener(_type: 'load', listener: () => void): void {
+    this.onLoad = listener;
+  }
+
+  removeEventListener(): void {
+    this.onLoad = null;
+  }
+
+  getAttribute(name: string): string | null {
+    return name === 'src' && this.src !== '' ? this.src : null;
+  }
+
+  load(): void {
+    this.onLoad?.();
+  }
+}
+
+/** Answers to the controller's probes, given by the test, newest last. */
+interface Probe {
+  url: string;
+  init: RequestInit | undefined;
+  answer(): void;
+  fail(): void;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const probes: Probe[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(
+    (input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        probes.push({
+          url: String(input),
+          init,
+          answer: () => resolve(new Response(null)),
+          fail: () => reject(new TypeError('Failed to fetch')),
+        });
+      }),
+  );
+  const web = browserWebViewBackend.createController() as BrowserWebViewController;
+  const events: string[] = [];
+  web.setNavigationCallbacks({
+    onPageStarted: () => events.push('started'),
+    onProgress: () => events.push('progress'),
+    onPageFinished: () => events.push('finished'),
+    onResourceError: (error) => events.push(`error ${error.code}`),
+    onRendererGone: () => events.push('renderer gone'),
+  });
+  const frame = new FakeFrame();
+  web.attach(frame as unknown as HTMLIFrameElement);
+  const lastProbe = () => probes[probes.length - 1];
+  return { web, frame, probes, events, lastProbe };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the browser web view', () => {
+  it('puts the page in the frame and asks the site at the same moment, once each', async () => {
+    const { web, frame, probes } = setUp();
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    expect(frame.src).toBe(HOME);
+    expect(probes).toHaveLength(1);
+    expect(probes[0].url).toBe(HOME);
+    expect(probes[0].init).toEqual(expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }));
+  });
+
+  it.each<[string, ('answer' | 'fail' | 'load')[], string[]]>([
+    ['the site answers, then the frame loads', ['answer', 'load'], ['started', 'finished']],
+    ['the frame loads, then the site answers', ['load', 'answer'], ['started', 'finished']],
+    ['the site cannot be reached', ['fail', 'load'], ['started', 'error -6']],
+    [
+      "the browser's error page loads before the probe fails",
+      ['load', 'fail'],
+      ['started', 'error -6'],
+    ],
+  ])('reports a first load where %s', async (_, steps, expected) => {
+    const { web, frame, events, lastProbe } = setUp();
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    await settle();
+    for (const step of steps) {
+      if (step === 'load') frame.load();
+      else lastProbe()[step]();
+      await settle();
+    }
+    expect(events).toEqual(expected);
+  });
+
+  it('finishes the pages the site moves to at once, asking nothing more', async () => {
+    const { web, frame, probes, events, lastProbe } = setUp();
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    lastProbe().answer();
+    await settle();
+    frame.load();
+    frame.load();
+    expect(events).toEqual(['started', 'finished', 'finished']);
+    expect(probes).toHaveLength(1);
+  });
+
+  it('goes by the latest load only: a retry is not undone by the failure before it', async () => {
+    const { web, frame, probes, events } = setUp();
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    await settle();
+    web.reload();
+    await settle();
+    probes[0].fail();
+    await settle();
+    frame.load();
+    probes[1].answer();
+    await settle();
+    expect(events).toEqual(['started', 'started', 'finished']);
+    expect(frame.src).toBe(HOME);
+  });
+});

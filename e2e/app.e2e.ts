@@ -58,6 +58,7 @@ interface Sample {
   gradient: string | null;
   splash: boolean;
   main: boolean;
+  mainOpacity: number;
 }
 
 describe('cold start', () => {
@@ -86,11 +87,17 @@ describe('cold start', () => {
         assert.equal(gradients.size, 1, `the gradient changed: ${[...gradients].join(' → ')}`);
         assert.match([...gradients][0] ?? '', /^linear-gradient/);
         const rest = between(2000, 2900);
-        assert.ok(rest.every((s) => Math.abs(s.scale - 1) < 1e-3 && s.opacity === 1 && !s.main));
-        const mainAt = samples.find((s) => s.main)?.t;
+        assert.ok(rest.every((s) => Math.abs(s.scale - 1) < 1e-3 && s.opacity === 1));
+        // The main screen starts behind the splash once the intro has played, unseen until 3 s.
+        const behindAt = samples.find((s) => s.main)?.t;
         assert.ok(
-          mainAt !== undefined && mainAt >= 2900 && mainAt <= 3400,
-          `main screen at ${mainAt} ms`,
+          behindAt !== undefined && behindAt >= 1800 && behindAt <= 2900,
+          `main screen mounted at ${behindAt} ms`,
+        );
+        const drawnAt = samples.find((s) => s.mainOpacity > 0)?.t;
+        assert.ok(
+          drawnAt !== undefined && drawnAt >= 2900 && drawnAt <= 3400,
+          `main screen drawn at ${drawnAt} ms`,
         );
         const goneAt = samples.find((s) => !s.splash)?.t;
         assert.ok(goneAt !== undefined && goneAt <= 3900, `splash gone at ${goneAt} ms`);
@@ -98,6 +105,94 @@ describe('cold start', () => {
       },
       { waitForSplash: false },
     );
+  });
+});
+
+describe('the site behind the splash', () => {
+  interface ContentProbe {
+    handOverAt: number | null;
+    overlayFrom: number | null;
+    overlayTo: number | null;
+    shownAt: number | null;
+    contentAt: number | null;
+  }
+
+  const readProbe = (app: AppPage) =>
+    app.page.evaluate('window.contentProbe') as Promise<ContentProbe>;
+
+  /** Opens the app on a site that answers after `delayMs`, watching every frame from the start. */
+  async function withSiteAnsweringAfter(
+    delayMs: number,
+    run: (app: AppPage, origin: number) => Promise<void>,
+  ): Promise<void> {
+    harness.site.delayMs = delayMs;
+    harness.site.requests.length = 0;
+    try {
+      await withApp(
+        async (app) => {
+          const origin = (await app.page.evaluate('performance.timeOrigin')) as number;
+          await run(app, origin);
+        },
+        { beforeLoad: (page) => page.addInitScript({ path: join(__dirname, 'contentProbe.js') }) },
+      );
+    } finally {
+      harness.site.delayMs = 0;
+    }
+  }
+
+  it('asks for a page once, the frame and the reachability check at the same moment', async () => {
+    await withSiteAnsweringAfter(0, async (app) => {
+      await expectPage(app, 'Beranda Belajar');
+      const requests = harness.site.requests.map((r) => `${r.method} ${r.path}`);
+      assert.deepEqual(requests.sort(), ['GET /', 'HEAD /']);
+      const [first, second] = harness.site.requests;
+      assert.ok(Math.abs(first.at - second.at) < 100, `${second.at - first.at} ms apart`);
+    });
+  });
+
+  it('shows a site that answered during the splash at the hand-over, with no overlay', async () => {
+    await withSiteAnsweringAfter(500, async (app) => {
+      await app.page.waitForFunction('window.contentProbe.contentAt !== null');
+      const probe = await readProbe(app);
+      assert.equal(probe.overlayFrom, null, 'the overlay was drawn');
+      assert.equal(probe.shownAt, probe.handOverAt, 'the site was not there at the hand-over');
+    });
+  });
+
+  it('shows the overlay of a slow site from the hand-over until the page', async () => {
+    await withSiteAnsweringAfter(3000, async (app, origin) => {
+      await app.page.waitForFunction('window.contentProbe.contentAt !== null', undefined, {
+        timeout: 15_000,
+      });
+      const probe = await readProbe(app);
+      assert.ok(probe.handOverAt !== null && probe.overlayTo !== null && probe.shownAt !== null);
+      assert.equal(probe.overlayFrom, probe.handOverAt);
+      assert.ok(probe.shownAt - probe.overlayTo < 50, 'a gap between the overlay and the page');
+      const askedAt = harness.site.requests[0].at - origin;
+      assert.ok(
+        askedAt < probe.handOverAt,
+        `asked at ${askedAt}, handed over at ${probe.handOverAt}`,
+      );
+    });
+  });
+
+  it('leaves touches and Escape alone while the main screen is behind the splash', async () => {
+    await withSiteAnsweringAfter(0, async (app) => {
+      const link = app.frame.getByRole('link', { name: 'Kelas', exact: true });
+      await expectPage(app, 'Beranda Belajar');
+      const box = await link.boundingBox();
+      assert.ok(box !== null);
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.keyboard.press('Escape');
+      assert.equal((await readProbe(app)).handOverAt, null, 'clicked after the hand-over');
+
+      await waitForMainScreen(app);
+      assert.equal(await app.page.getByText('Keluar Aplikasi?').count(), 0);
+      assert.equal(await heading(app).textContent(), 'Beranda Belajar');
+      assert.ok(harness.site.requests.every((r) => r.path === '/'));
+      await link.click();
+      await expectPage(app, 'Daftar Kelas');
+    });
   });
 });
 

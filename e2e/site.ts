@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
 
 /** A loopback port nothing listens on: connections to it are refused at once. */
 export const REFUSING_PORT = 9;
@@ -61,11 +62,20 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
   response.end(render(page));
 }
 
+export interface SiteRequest {
+  method: string;
+  path: string;
+  /** When it arrived, in ms since the epoch, as a page's `performance.timeOrigin` counts. */
+  at: number;
+}
+
 export class TestSite {
   private server: Server | null = null;
   private chosenPort = 0;
   /** Holds every answer back this long, to keep a load under way. */
   delayMs = 0;
+  /** Every request, as it arrived; cleared by whoever counts them. */
+  readonly requests: SiteRequest[] = [];
 
   get port(): number {
     return this.chosenPort;
@@ -79,6 +89,12 @@ export class TestSite {
   async start(port = this.chosenPort): Promise<void> {
     if (this.server !== null) return;
     const server = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://site').pathname;
+      this.requests.push({
+        method: request.method ?? 'GET',
+        path,
+        at: performance.timeOrigin + performance.now(),
+      });
       setTimeout(() => answer(request, response), this.delayMs);
     });
     await new Promise<void>((resolve, reject) => {

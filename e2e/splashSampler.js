@@ -4,9 +4,18 @@
   const samples = [];
   window.splashSamples = samples;
   let start = null;
+  // What the user sees of an element: its opacity through all its ancestors.
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node !== null; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
   const tick = (now) => {
     const card = document.querySelector('[data-testid="splash-card"]');
     const splash = document.querySelector('[data-testid="splash-screen"]');
+    const layer = document.querySelector('[data-testid="web-view-layer"]');
     if (card !== null && start === null) start = now;
     if (start !== null) {
       const style = card === null ? null : getComputedStyle(card);
@@ -17,7 +26,8 @@
         opacity: style === null ? 0 : Number(style.opacity),
         gradient: splash === null ? null : getComputedStyle(splash).backgroundImage,
         splash: splash !== null,
-        main: document.querySelector('[data-testid="web-view-layer"]') !== null,
+        main: layer !== null,
+        mainOpacity: layer === null ? 0 : opacityOf(layer),
       });
     }
     if (start === null || now - start < 4500) requestAnimationFrame(tick);

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { TalimoraApp } from '../../app/TalimoraApp';
+import type { FakeWebViewController } from '../../../test/FakeWebViewBackend';
+import { runNativeAnimationsForTheirLength } from '../../../test/nativeAnimationTiming';
 import { installFakeWebViews } from '../../../test/renderScreen';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
@@ -11,9 +13,38 @@ async function advance(ms: number) {
   });
 }
 
-const splashMounted = () => screen.queryByTestId('splash-screen') !== null;
+const splashMounted = () =>
+  screen.queryByTestId('splash-screen', { includeHiddenElements: true }) !== null;
 const mainMounted = () =>
   screen.queryByTestId('web-view-layer', { includeHiddenElements: true }) !== null;
+/** Mounted and reachable, as a screen reader finds it. */
+const mainShown = () => screen.queryByTestId('web-view-layer') !== null;
+const shownText = (text: string) => screen.queryByText(text) !== null;
+/** What of the main screen a screen reader reaches, bottom to top. */
+function shownLayers(): string[] {
+  return [
+    mainShown() ? 'site' : null,
+    shownText('Tidak Dapat Terhubung') ? 'error screen' : null,
+    shownText('Memuat...') ? 'overlay' : null,
+  ].filter((layer) => layer !== null);
+}
+
+/** Starts the app and lays the splash out, which is when it asks for the main screen's code. */
+async function startLaidOut() {
+  render(<TalimoraApp />);
+  await act(async () => {
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+  });
+}
+
+/** The system back gesture, as Android delivers it to BackHandler. */
+async function pressBack() {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
 
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
@@ -22,9 +53,11 @@ function styleOf(text: string) {
 describe('SplashScreen', () => {
   let timing: jest.SpyInstance;
   let stops: jest.Mock[];
+  let restoreNativeAnimations: () => void;
 
   beforeEach(() => {
     jest.useFakeTimers();
+    restoreNativeAnimations = runNativeAnimationsForTheirLength();
     installFakeWebViews();
     stops = [];
     const realTiming = Animated.timing;
@@ -38,6 +71,7 @@ describe('SplashScreen', () => {
 
   afterEach(() => {
     timing.mockRestore();
+    restoreNativeAnimations();
     jest.useRealTimers();
   });
 
@@ -76,22 +110,92 @@ describe('SplashScreen', () => {
     expect(nonNative).toEqual([]);
   });
 
+  it('starts the main screen behind the splash once the intro has played, not during it', async () => {
+    const backend = installFakeWebViews();
+    await startLaidOut();
+    await advance(1799);
+    expect(backend.controllers).toHaveLength(0);
+    expect(mainMounted()).toBe(false);
+
+    await advance(100);
+    expect(backend.controller.count('loadRequest')).toBe(1);
+    expect(mainMounted()).toBe(true);
+    expect(mainShown()).toBe(false);
+    expect(shownText('Memuat...')).toBe(false);
+    expect(shownText('Talimora AI')).toBe(true);
+  });
+
+  it.each<[string, (web: FakeWebViewController) => void, string[]]>([
+    ['a page that has loaded shows the site', (web) => web.visit('https://talimora.ai'), ['site']],
+    ['a page still loading shows the overlay', (web) => web.pageStarted(), ['site', 'overlay']],
+    ['a failed load shows the error screen', (web) => web.resourceError(), ['error screen']],
+  ])('at the hand-over, %s', async (_, happenBehind, layers) => {
+    const backend = installFakeWebViews();
+    await startLaidOut();
+    await advance(2000);
+    act(() => happenBehind(backend.controller));
+    await advance(999);
+    expect(shownLayers()).toEqual([]);
+
+    await advance(1);
+    expect(shownLayers()).toEqual(layers);
+    await advance(600);
+    expect(shownLayers()).toEqual(layers);
+    expect(splashMounted()).toBe(false);
+    expect(backend.controllers).toHaveLength(1);
+  });
+
+  it.each([
+    ['during the intro', 1000],
+    ['with the main screen behind it', 2500],
+  ])('leaves the back gesture to the system %s', async (_, at) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const backend = installFakeWebViews();
+    const questions = () => backend.controllers.reduce((n, web) => n + web.count('canGoBack'), 0);
+    await startLaidOut();
+    await advance(at);
+    await pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(questions()).toBe(0);
+
+    // From the hand-over the main screen takes it: web history first, the system never.
+    await advance(3000 - at);
+    await pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(questions()).toBe(1);
+    exit.mockRestore();
+  });
+
+  it('lets nothing of the main screen take a touch before the hand-over', async () => {
+    const backend = installFakeWebViews();
+    await startLaidOut();
+    await advance(2000);
+    act(() => backend.controller.resourceError());
+    const retry = () => screen.getByText('Coba Lagi', { includeHiddenElements: true });
+    fireEvent.press(retry());
+    expect(backend.controller.count('reload')).toBe(0);
+
+    await advance(1000);
+    fireEvent.press(retry());
+    expect(backend.controller.count('reload')).toBe(1);
+  });
+
   it('hands over to the main screen at 3 s through a 600 ms fade, then goes for good', async () => {
-    render(<TalimoraApp />);
+    await startLaidOut();
     await advance(2999);
     expect(splashMounted()).toBe(true);
-    expect(mainMounted()).toBe(false);
+    expect(mainShown()).toBe(false);
 
     await advance(1);
     expect(splashMounted()).toBe(true);
-    expect(mainMounted()).toBe(true);
+    expect(mainShown()).toBe(true);
     expect(screen.getByText('Memuat...')).toBeTruthy();
     const fade = timing.mock.calls.find(([, config]) => config.duration === 600);
     expect(fade?.[1]).toEqual(expect.objectContaining({ toValue: 1, useNativeDriver: true }));
 
     await advance(600);
     expect(splashMounted()).toBe(false);
-    expect(mainMounted()).toBe(true);
+    expect(mainShown()).toBe(true);
     const introStop = stops[timing.mock.calls.findIndex(([, config]) => config.duration === 1800)];
     expect(introStop).toHaveBeenCalled();
   });

@@ -22,8 +22,8 @@ const GRADIENT = {
 
 type PendingMainScreenModule = typeof import('../web_host/PendingMainScreen');
 
-// Loaded apart: the main screen is not needed for three seconds, and its code would otherwise
-// be loaded and run before the splash could draw its first frame.
+// Loaded apart: the main screen is not needed before the intro has played, and its code would
+// otherwise be loaded and run before the splash could draw its first frame.
 const loadMainScreen = () =>
   import('../web_host/MainScreen').then(({ MainScreen }) => <MainScreen />);
 

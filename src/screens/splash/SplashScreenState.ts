@@ -23,6 +23,8 @@ export class _SplashScreenState extends StateHolder {
   private ticker: Animation | null = null;
   private nextScreen: ReactElement | null = null;
   private nextScreenArrival: Promise<void> | null = null;
+  private introPlayed = false;
+  private handedOver = false;
 
   /**
    * `loadNextScreen` shares a load that succeeded and starts another after a failure;
@@ -56,7 +58,13 @@ export class _SplashScreenState extends StateHolder {
 
   override initState(): void {
     this.ticker = introTiming(this._controller);
-    this.ticker.start();
+    // The main screen starts behind the splash once the intro has played, so that its page has
+    // the rest of the splash to load; not before, as creating a phone's first web view blocks
+    // the UI thread for 100–300 ms, frames the intro must not lose.
+    this.ticker.start(() => {
+      this.introPlayed = true;
+      this.startBehind();
+    });
     // Never cancelled: a late firing finds the splash unmounted and does nothing.
     setTimeout(() => this.handOver(), HAND_OVER_MS);
   }
@@ -67,7 +75,7 @@ export class _SplashScreenState extends StateHolder {
     this.ticker = null;
   }
 
-  /** The splash is on screen: the launch screen may go, and the main screen may load. */
+  /** The splash is on screen: the launch screen may go, and the main screen's code may load. */
   _onFirstLayout(): void {
     releaseLaunchScreen();
     // Asked for once, early; a load that fails is asked for once more, and after that the
@@ -77,13 +85,21 @@ export class _SplashScreenState extends StateHolder {
       .then(
         (screen) => {
           this.nextScreen = screen;
+          this.startBehind();
         },
         () => undefined,
       );
   }
 
+  /** Behind the splash goes a main screen whose code has arrived, once the intro has played. */
+  private startBehind(): void {
+    if (!this.mounted || !this.introPlayed || this.handedOver || this.nextScreen === null) return;
+    this.navigator.prepare(this.nextScreen);
+  }
+
   private handOver(): void {
     if (!this.mounted) return;
+    this.handedOver = true;
     // At 3 s whatever has arrived: a screen still on its way would keep the splash up for as
     // long as the network takes, and for ever offline.
     this.navigator.replace(this.nextScreen ?? this.pendingNextScreen(), FADE_TO_MAIN_MS);

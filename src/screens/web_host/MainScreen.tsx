@@ -4,6 +4,7 @@ import { Colors } from '../../constants/palette';
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
 import { SafeAreaFill } from '../../platform/ui/SafeAreaFill';
+import { useIsCurrentScreen } from '../../platform/screen/ScreenNavigator';
 import { useSubscription } from '../../platform/screen/useSubscription';
 import { useStateHolder } from '../../platform/screen/StateHolder';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
@@ -13,7 +14,8 @@ import { _MainScreenState } from './MainScreenState';
 
 export function MainScreen() {
   const state = useStateHolder(() => new _MainScreenState());
-  useSubscription(subscribeBackGesture, () => void state._handleBack());
+  // Loaded behind the splash, the screen leaves the back gesture to the system until it is shown.
+  useSubscription(subscribeBackGesture, () => void state._handleBack(), useIsCurrentScreen());
   useSubscription(subscribeReachableAgain, () => state._onNetworkReachableAgain());
   const WebView = state._webViewController.View;
 

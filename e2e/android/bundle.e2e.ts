@@ -19,6 +19,7 @@ const USER_AGENT =
   'Chrome/114.0.0.0 Mobile Safari/537.36';
 /** Deep green, as Android's signed 32-bit ARGB colour int. */
 const DEEP_GREEN = 0xff0d3b1a | 0;
+const INTRO_MS = 1800;
 const HAND_OVER_MS = 3000;
 const FADE_MS = 600;
 
@@ -127,6 +128,18 @@ function pageUncovered(root: readonly HostNode[]): boolean {
     !texts.includes(LOADING) &&
     !texts.includes(ERROR_TITLE)
   );
+}
+
+const isWebView = (node: HostNode) => node.viewName === 'RNCWebView';
+
+/** Web views in the tree under a view that TalkBack skips and that lets no touch through. */
+function unreachableWebViews(app: App): HostNode[] {
+  return findShown(
+    app.tree(),
+    (node) =>
+      node.props.importantForAccessibility === 'no-hide-descendants' &&
+      node.props.pointerEvents === 'none',
+  ).flatMap((hidden) => findShown(hidden.children, isWebView));
 }
 
 /** Buttons send their ripple commands too; only the web view's matter here. */
@@ -350,6 +363,25 @@ export const scenarios: Scenario[] = [
       const { props } = app.webView();
       const seen = Object.fromEntries(Object.keys(WEB_VIEW_PROPS).map((key) => [key, props[key]]));
       expectEqual(seen, WEB_VIEW_PROPS, 'web view props');
+    },
+  },
+  {
+    name: 'behind the splash: the web view loads once the intro has played, out of reach until 3,000 ms',
+    run: async (app) => {
+      await app.at(INTRO_MS - 100);
+      expectEqual(findShown(app.tree(), isWebView).length, 0, 'web views during the intro');
+      await app.at(INTRO_MS + 200);
+      expectEqual(unreachableWebViews(app).length, 1, 'web views out of reach behind the splash');
+      expectEqual(app.webView().props.newSource, WEB_VIEW_PROPS.newSource, 'the load behind it');
+      await app.at(HAND_OVER_MS - 1);
+      expectEqual(
+        unreachableWebViews(app).length,
+        1,
+        'web views out of reach before the hand-over',
+      );
+      await app.at(HAND_OVER_MS + 1);
+      expectEqual(unreachableWebViews(app).length, 0, 'web views out of reach at the hand-over');
+      expect(app.isShown(app.webView()), 'the web view is not on screen at the hand-over');
     },
   },
   {

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  startTransition,
   useRef,
   useState,
   type ReactElement,
@@ -72,7 +73,10 @@ export function ScreenNavigator({ initialScreen }: { initialScreen: ReactElement
     if (prepared.current !== null) return;
     const route = incomingRoute(nextKey.current++, screen);
     prepared.current = route;
-    setRoutes((current) => [...current, route]);
+    // Not urgent: rendered as a transition, the new screen is built in slices between frames,
+    // so no long task holds up the screen in front (in the browser its progress bar is stepped
+    // from JavaScript).
+    startTransition(() => setRoutes((current) => [...current, route]));
   }, []);
 
   const replace = useCallback((screen: ReactElement, fadeMs: number) => {

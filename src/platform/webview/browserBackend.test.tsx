@@ -34,7 +34,8 @@ interface Probe {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp() {
+/** A controller with its callbacks recorded, its frame attached unless `attached` is false. */
+function setUp({ attached = true } = {}) {
   const probes: Probe[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(
     (input, init) =>
@@ -57,9 +58,10 @@ function setUp() {
     onRendererGone: () => events.push('renderer gone'),
   });
   const frame = new FakeFrame();
-  web.attach(frame as unknown as HTMLIFrameElement);
+  const attach = () => web.attach(frame as unknown as HTMLIFrameElement);
+  if (attached) attach();
   const lastProbe = () => probes[probes.length - 1];
-  return { web, frame, probes, events, lastProbe };
+  return { web, frame, attach, probes, events, lastProbe };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,6 +74,20 @@ describe('the browser web view', () => {
     expect(probes).toHaveLength(1);
     expect(probes[0].url).toBe(HOME);
     expect(probes[0].init).toEqual(expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }));
+  });
+
+  it('loads nothing before its frame exists, then loads the page in it', async () => {
+    const { web, frame, attach, probes, events } = setUp({ attached: false });
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    await settle();
+    expect(probes).toHaveLength(0);
+    expect(events).toEqual([]);
+
+    attach();
+    expect(frame.src).toBe(HOME);
+    expect(probes).toHaveLength(1);
+    await settle();
+    expect(events).toEqual(['started']);
   });
 
   it.each<[string, ('answer' | 'fail' | 'load')[], string[]]>([

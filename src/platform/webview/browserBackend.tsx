@@ -30,7 +30,7 @@ export class BrowserWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
   private backgroundColor = 'transparent';
   private requestedUrl: string | null = null;
-  /** The URL to put in the frame once it exists. */
+  /** The URL to load once the frame exists. */
   private pendingUrl: string | null = null;
   private probe = 0;
   /** Whether the site answered the latest load's probe; null while it is asked. */
@@ -79,16 +79,25 @@ export class BrowserWebViewController implements WebViewController {
     this.frame = frame;
     if (frame === null) return;
     frame.addEventListener('load', this.onFrameLoad);
-    if (this.pendingUrl !== null) this.showInFrame(this.pendingUrl);
+    const url = this.pendingUrl;
+    this.pendingUrl = null;
+    if (url !== null) this.startLoad(url);
   };
 
   private startLoad(url: string): void {
+    // A load begins once the frame exists, as a phone's engine loads once its view is made: its
+    // events then reach a screen that is on screen, never one still being put together.
+    if (this.frame === null) {
+      this.pendingUrl = url;
+      return;
+    }
     const probe = ++this.probe;
     this.reachable = null;
     this.loadedBeforeAnswer = false;
     // Reported as an event, after the call has returned, as an engine would.
     setTimeout(() => this.callbacks?.onPageStarted(url), 0);
-    this.showInFrame(url);
+    // Setting the same URL again reloads it, and replaces rather than adds a history entry.
+    this.frame.src = url;
     fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
       () => {
         if (probe !== this.probe) return;
@@ -106,16 +115,6 @@ export class BrowserWebViewController implements WebViewController {
         });
       },
     );
-  }
-
-  private showInFrame(url: string): void {
-    if (this.frame === null) {
-      this.pendingUrl = url;
-      return;
-    }
-    this.pendingUrl = null;
-    // Setting the same URL again reloads it, and replaces rather than adds a history entry.
-    this.frame.src = url;
   }
 
   private onFrameLoad = (): void => {

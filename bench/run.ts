@@ -5,6 +5,8 @@
  * `npm run bench -- --ci` adds the instructions to the first frame: the deterministic budgets,
  * which CI checks.
  * `--runs N` sets the cold loads per app (default 7).
+ * `--against REF` also builds the commit REF names (main, say) and measures its time to content
+ * beside this app's, on the same machine in the same run.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -20,16 +22,28 @@ import {
   timingVerdicts,
 } from './budgets';
 import { contentHash, type ExportSize, exportApp, measureExport } from './exportSize';
-import { INTRO_MS } from '../src/screens/splash/durations';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS, INTRO_MS } from '../src/screens/splash/durations';
+import { TestSite } from '../e2e/site';
 import { coldLoads, median } from './firstPaint';
 import { measureStartup } from './rnhost';
+import { unpackCommit } from './previousBuild';
+import {
+  CONTENT_DELAYS_MS,
+  type BuildLoads,
+  contentLoads,
+  printContentTable,
+} from './timeToContent';
 
 const ROOT = join(__dirname, '..');
+
+/** Cold loads per site delay and build for time to content; each takes 4–10 s. */
+const CONTENT_RUNS = 3;
 
 interface Options {
   sizesOnly: boolean;
   ci: boolean;
   runs: number;
+  against: string | null;
 }
 
 function parseOptions(args: string[]): Options {
@@ -37,7 +51,10 @@ function parseOptions(args: string[]): Options {
   const runs = runsAt === -1 ? 7 : Number(args[runsAt + 1]);
   if (!Number.isInteger(runs) || runs < 5)
     throw new Error('--runs takes a whole number, 5 or more');
-  return { sizesOnly: args.includes('--sizes-only'), ci: args.includes('--ci'), runs };
+  const againstAt = args.indexOf('--against');
+  const against = againstAt === -1 ? null : (args[againstAt + 1] ?? '');
+  if (against === '' || against?.startsWith('--')) throw new Error('--against takes a git ref');
+  return { sizesOnly: args.includes('--sizes-only'), ci: args.includes('--ci'), runs, against };
 }
 
 /** Hashes of the images this app ships on purpose: the logo and the two glyphs. */
@@ -95,6 +112,41 @@ function profileScreens(workDir: string) {
     mainScreenRenders: number;
     introOnNativeDriver: boolean;
   };
+}
+
+/** Builds against a local site, this app and the `against` commit, and prints their times. */
+async function reportTimeToContent(workDir: string, against: string | null): Promise<void> {
+  const site = new TestSite();
+  await site.start();
+  try {
+    const env = { EXPO_PUBLIC_HOME_URL: site.url };
+    const apps = [{ name: 'this build', dir: join(workDir, 'ours-web-site') }];
+    exportApp(ROOT, 'web', apps[0].dir, env);
+    if (against !== null) {
+      const previous = unpackCommit(against, workDir);
+      apps.push({
+        name: `${against} (${previous.commit})`,
+        dir: join(workDir, 'previous-web-site'),
+      });
+      exportApp(previous.dir, 'web', apps[1].dir, env);
+    }
+    const loads = await contentLoads(apps, site, CONTENT_DELAYS_MS, CONTENT_RUNS);
+    const builds: BuildLoads[] = apps.map((app) => ({
+      label: app.name,
+      byDelay: loads.get(app.name) ?? new Map(),
+    }));
+    const splashEndMs = HAND_OVER_MS + FADE_TO_MAIN_MS;
+    console.log(
+      `\nTime to content in the browser (ms from navigation start, median of ${CONTENT_RUNS} ` +
+        `cold loads; reported, not a budget): "content" is the site drawn fully, the fade over ` +
+        `and the overlay gone; "site drawn" the first frame it shows with nothing over it. The ` +
+        `floor is the splash's own end, ${splashEndMs} ms after it is drawn; "over splash end" ` +
+        `is what waiting for the site adds to it.`,
+    );
+    printContentTable(builds, splashEndMs);
+  } finally {
+    await site.stop();
+  }
 }
 
 async function main(): Promise<void> {
@@ -235,6 +287,7 @@ async function main(): Promise<void> {
       );
     }
     printTable(rows);
+    if (!options.sizesOnly && !options.ci) await reportTimeToContent(workDir, options.against);
     if (!printVerdicts(verdicts)) process.exitCode = 1;
   } finally {
     rmSync(workDir, { recursive: true, force: true });

@@ -1,3 +1,4 @@
+import { FreshStartAfterExit } from '../platform/screen/FreshStartAfterExit';
 import { ScreenNavigator } from '../platform/screen/ScreenNavigator';
 import { ThemeProvider } from '../platform/ui/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -7,7 +8,9 @@ import { appTheme } from '../constants/theme';
 export function TalimoraApp() {
   return (
     <ThemeProvider theme={appTheme}>
-      <ScreenNavigator initialScreen={<SplashScreen />} />
+      <FreshStartAfterExit>
+        <ScreenNavigator initialScreen={<SplashScreen />} />
+      </FreshStartAfterExit>
     </ThemeProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import {
   Align,
   Direction,
@@ -58,7 +58,7 @@ export interface Device {
   insets?: Insets;
   /** The system font scale, 1 by default. */
   fontScale?: number;
-  /** The layout direction the platform reports. */
+  /** The layout direction the surface starts in; by default, what the platform reports. */
   direction?: 'ltr' | 'rtl';
 }
 
@@ -416,10 +416,11 @@ export async function layOut(root: ReactTestInstance, device: Device): Promise<L
   const config = yoga.Config.create();
   // React Native keeps Yoga's historical behaviours on (its default errata).
   config.setErrata(Errata.All);
+  const reported = I18nManager.getConstants();
   const full: Required<Device> = {
     insets: NO_INSETS,
     fontScale: 1,
-    direction: 'ltr',
+    direction: reported.isRTL ? 'rtl' : 'ltr',
     ...device,
   };
   const rtl = full.direction === 'rtl';
@@ -427,7 +428,7 @@ export async function layOut(root: ReactTestInstance, device: Device): Promise<L
     yoga,
     device: full,
     config,
-    swapLeftAndRight: rtl,
+    swapLeftAndRight: rtl && reported.doLeftAndRightSwapInRTL,
     texts: [],
     windows: [],
     direction: rtl ? Direction.RTL : Direction.LTR,

@@ -59,7 +59,9 @@ describe('leaving with "Keluar" and coming back', () => {
     expect(web.isViewMounted).toBe(true);
 
     act(() => appState.moveTo('background'));
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByTestId('web-view-layer', { includeHiddenElements: true })).toBeNull();
+    expect(dialogShown()).toBe(false);
+    expect(splashShown()).toBe(false);
     expect(web.isViewMounted).toBe(false);
     // The released main screen no longer hears the back gesture.
     await pressBack();

@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { openApp, startHarness, waitForMainScreen, type AppPage, type Harness } from './harness';
+import {
+  openApp,
+  PHONE_AT_200_PERCENT,
+  startHarness,
+  waitForMainScreen,
+  type AppPage,
+  type Harness,
+} from './harness';
+import { boxOf, contains, isTappable, lineBoxes, textProblems } from './pageChecks';
 
 let harness: Harness;
 
@@ -18,7 +26,7 @@ after(async () => {
 /** Runs a scenario in a fresh page and checks that the app logged no error along the way. */
 async function withApp(
   run: (app: AppPage) => Promise<void>,
-  options?: { waitForSplash?: boolean },
+  options?: Parameters<typeof openApp>[1],
 ): Promise<void> {
   const app = await openApp(harness, options);
   try {
@@ -130,23 +138,26 @@ describe('the site in the web view', () => {
   }
 });
 
-describe('a site that is down', () => {
-  /** Opens the app while the site is down and hands over once the error screen is up. */
-  async function withSiteDown(run: (app: AppPage, error: Locator) => Promise<void>) {
-    await harness.site.stop();
-    try {
-      await withApp(async (app) => {
-        await waitForMainScreen(app);
-        const error = app.page.getByText('Tidak Dapat Terhubung');
-        await error.waitFor();
-        await run(app, error);
-      });
-    } finally {
-      harness.site.delayMs = 0;
-      await harness.site.start();
-    }
+/** Opens the app while the site is down and hands over once the error screen is up. */
+async function withSiteDown(
+  run: (app: AppPage, error: Locator) => Promise<void>,
+  options?: Parameters<typeof openApp>[1],
+) {
+  await harness.site.stop();
+  try {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      const error = app.page.getByText('Tidak Dapat Terhubung');
+      await error.waitFor();
+      await run(app, error);
+    }, options);
+  } finally {
+    harness.site.delayMs = 0;
+    await harness.site.start();
   }
+}
 
+describe('a site that is down', () => {
   it('shows the error screen, retries on "Coba Lagi", and shows the site once it is back', async () => {
     await withSiteDown(async (app, error) => {
       await app.screenshot('error-screen');
@@ -238,5 +249,68 @@ describe('back navigation', () => {
       await app.page.getByRole('button', { name: 'Keluar' }).click();
       await app.page.waitForURL('about:blank');
     });
+  });
+});
+
+describe('large text: 200 % zoom on a 412 px wide phone', () => {
+  const zoomed = { viewport: PHONE_AT_200_PERCENT };
+
+  it('keeps the splash and the loading overlay readable', async () => {
+    harness.site.delayMs = 5_000;
+    try {
+      await withApp(async (app) => {
+        await app.page.waitForTimeout(2000);
+        assert.deepEqual(await textProblems(app.page), []);
+        await app.screenshot('large-text-splash');
+        await app.page.getByText('Memuat...', { exact: true }).waitFor();
+        await waitForMainScreen(app);
+        assert.deepEqual(await textProblems(app.page), []);
+        await app.screenshot('large-text-loading-overlay');
+      }, zoomed);
+    } finally {
+      harness.site.delayMs = 0;
+    }
+  });
+
+  it('centres the error title on every line and keeps every text whole', async () => {
+    await withSiteDown(async (app, error) => {
+      await app.screenshot('large-text-error-screen');
+      assert.deepEqual(await textProblems(app.page), []);
+      const centre = PHONE_AT_200_PERCENT.width / 2;
+      const lines = await lineBoxes(error);
+      assert.ok(lines.length > 1, `the title was expected to wrap, on ${lines.length} line`);
+      for (const line of lines) {
+        const offCentre = (line.left + line.right) / 2 - centre;
+        assert.ok(
+          Math.abs(offCentre) <= 1,
+          `a title line is ${offCentre.toFixed(1)} px off centre`,
+        );
+      }
+      assert.ok(await isTappable(app.page.getByRole('button', { name: 'Coba Lagi' })));
+    }, zoomed);
+  });
+
+  it('keeps the dialog whole, its actions inside the card, stacked, and tappable', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      await app.back();
+      await app.page.getByText('Keluar Aplikasi?').waitFor();
+      await settleDialogFade(app);
+      await app.screenshot('large-text-exit-dialog');
+      assert.deepEqual(await textProblems(app.page), []);
+
+      const card = await boxOf(app.page.getByTestId('dialog-surface'));
+      const cancel = app.page.getByRole('button', { name: 'Batal' });
+      const exit = app.page.getByRole('button', { name: 'Keluar' });
+      const [cancelBox, exitBox] = [await boxOf(cancel), await boxOf(exit)];
+      assert.ok(contains(card, cancelBox), '"Batal" reaches outside the card');
+      assert.ok(contains(card, exitBox), '"Keluar" reaches outside the card');
+      assert.ok(cancelBox.bottom <= exitBox.top, 'the actions are not stacked');
+      assert.ok(await isTappable(cancel));
+      assert.ok(await isTappable(exit));
+      await cancel.click();
+      await app.page.getByText('Keluar Aplikasi?').waitFor({ state: 'hidden' });
+    }, zoomed);
   });
 });

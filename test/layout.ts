@@ -27,7 +27,7 @@ import {
  * platform reports (with `left` and `right` swapped into `start` and `end` when it reports
  * right to left) and the font scale. Text is measured by estimate: each character takes
  * `CHARACTER_EM` of the font size, a generous width for Roboto, whose letters average about
- * half an em, so that a text found to fit here fits on the phone too. Words wrap at spaces;
+ * half an em, so that a text found to fit here has room to spare in Roboto. Words wrap at spaces;
  * a word wider than its line is reported, since the phone would break it mid-word.
  */
 
@@ -35,6 +35,7 @@ import {
 export interface ReactTestInstance {
   type: unknown;
   props: Record<string, unknown>;
+  parent: ReactTestInstance | null;
   children: (ReactTestInstance | string)[];
 }
 
@@ -71,14 +72,17 @@ export interface TextLayout {
 
 export interface Layout {
   frameOf(instance: ReactTestInstance): Frame;
+  /** The frames of the boxes around `instance`, innermost first, up to its window. */
+  boxesAround(instance: ReactTestInstance): Frame[];
   /** The texts laid out, in tree order. */
   texts: { instance: ReactTestInstance; layout: TextLayout }[];
 }
 
-export const CHARACTER_EM = 0.6;
+const CHARACTER_EM = 0.6;
 const DEFAULT_FONT_SIZE = 14;
 // Android's default line height for Roboto.
 const DEFAULT_LINE_HEIGHT_EM = 1.17;
+const PIXELS_PER_DP = 3;
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 let yogaLoaded: Promise<Yoga> | null = null;
@@ -93,7 +97,7 @@ interface Built {
   isWindow: boolean;
   children: Built[];
   /** For a text: its lines at the width it was finally given. */
-  text?: { style: Style; layout: TextLayout };
+  text?: { style: Style & Scaling; layout: TextLayout };
 }
 
 interface Context {
@@ -295,7 +299,7 @@ interface Scaling {
 }
 
 /** The scale a text is drawn at: the system's, up to the text's own cap. */
-export function effectiveScale(style: Scaling, fontScale: number): number {
+function effectiveScale(style: Scaling, fontScale: number): number {
   if (style.allowFontScaling === false) return 1;
   const cap = style.maxFontSizeMultiplier;
   return cap !== undefined && cap !== null && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
@@ -359,18 +363,22 @@ function build(instance: ReactTestInstance, context: Context): Built {
     direction === undefined || direction === Direction.Inherit
       ? context
       : { ...context, direction };
-  for (const child of hostChildren(instance)) {
+  addChildren(built, inner);
+  return built;
+}
+
+/** A modal's children go to a window of their own, laid out apart in the same direction. */
+function addChildren(built: Built, context: Context): void {
+  for (const child of hostChildren(built.instance)) {
     if (child.type === 'Modal') {
       if (child.props.visible === false) continue;
-      const window = buildWindow(child, inner);
-      context.windows.push({ built: window, direction: inner.direction });
+      context.windows.push({ built: buildWindow(child, context), direction: context.direction });
       continue;
     }
-    const childBuilt = build(child, inner);
-    node.insertChild(childBuilt.node, node.getChildCount());
+    const childBuilt = build(child, context);
+    built.node.insertChild(childBuilt.node, built.node.getChildCount());
     built.children.push(childBuilt);
   }
-  return built;
 }
 
 function buildWindow(instance: ReactTestInstance, context: Context): Built {
@@ -378,11 +386,7 @@ function buildWindow(instance: ReactTestInstance, context: Context): Built {
   node.setWidth(context.device.width);
   node.setHeight(context.device.height);
   const built: Built = { node, instance, isWindow: true, children: [] };
-  for (const child of hostChildren(instance)) {
-    const childBuilt = build(child, context);
-    node.insertChild(childBuilt.node, node.getChildCount());
-    built.children.push(childBuilt);
-  }
+  addChildren(built, context);
   return built;
 }
 
@@ -416,6 +420,8 @@ export async function layOut(root: ReactTestInstance, device: Device): Promise<L
   const config = yoga.Config.create();
   // React Native keeps Yoga's historical behaviours on (its default errata).
   config.setErrata(Errata.All);
+  // Rounded to the pixels of a 480 dpi (xxhdpi) screen, three to the dp, as the phone rounds.
+  config.setPointScaleFactor(PIXELS_PER_DP);
   const reported = I18nManager.getConstants();
   const full: Required<Device> = {
     insets: NO_INSETS,
@@ -450,6 +456,15 @@ export async function layOut(root: ReactTestInstance, device: Device): Promise<L
       const frame = frames.get(instance);
       if (frame === undefined) throw new Error('that element was not laid out');
       return frame;
+    },
+    boxesAround: (instance) => {
+      const boxes: Frame[] = [];
+      for (let node = instance.parent; node !== null; node = node.parent) {
+        const frame = frames.get(node);
+        if (frame !== undefined) boxes.push(frame);
+        if (node.type === 'Modal') break;
+      }
+      return boxes;
     },
     texts: context.texts,
   };

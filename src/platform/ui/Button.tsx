@@ -33,14 +33,15 @@ export function Button({ variant, label, onPress, icon, style, labelStyle, rippl
     >
       <View style={styles.content}>
         {icon}
-        <Text style={labelStyle}>{label}</Text>
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // Never wider than its container: a label that cannot fit wraps inside the button instead.
+  base: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   raised: {
     elevation: 2,
     shadowColor: 'black',
@@ -48,5 +49,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

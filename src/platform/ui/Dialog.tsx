@@ -5,6 +5,9 @@ import { useTheme } from './theme';
 
 const SCRIM_OPACITY = 0.32;
 const MAX_WIDTH = 560;
+// Material's dialog inset from the window's edges. A wider one leaves a 360 dp phone at 200 %
+// text too narrow a card for "Aplikasi?" and for two buttons side by side.
+const WINDOW_INSET = 24;
 
 interface Props {
   visible: boolean;
@@ -50,6 +53,7 @@ export function Dialog({
           onPress={onDismiss}
         />
         <View
+          testID="dialog-surface"
           accessibilityRole="alert"
           accessibilityViewIsModal
           style={[
@@ -74,8 +78,16 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_INSET },
   surface: { width: '100%', maxWidth: MAX_WIDTH, padding: 24, elevation: 6 },
   message: { marginTop: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  // Side by side while they fit, stacked at the end of the card when they do not, as Material
+  // dialogs do.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 24,
+    gap: 8,
+  },
 });

@@ -15,12 +15,10 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
       <View style={styles.disc}>
         <Image source={WIFI_OFF} style={styles.wifiOff} accessibilityIgnoresInvertColors />
       </View>
-      <Text accessibilityRole="header" style={styles.title} maxFontSizeMultiplier={1.4}>
+      <Text accessibilityRole="header" style={styles.title}>
         {Texts.errorTitle}
       </Text>
-      <Text style={styles.message} maxFontSizeMultiplier={1.6}>
-        {Texts.errorMessageLines.join('\n')}
-      </Text>
+      <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
       <Button
         variant="raised"
         label={Texts.retry}
@@ -45,7 +43,13 @@ const styles = StyleSheet.create({
     marginBottom: 32,
   },
   wifiOff: { width: 50, height: 50, tintColor: Colors.orange },
-  title: { color: Colors.white, fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  title: {
+    color: Colors.white,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   message: {
     color: Colors.whiteAt(0.7),
     fontSize: MESSAGE_SIZE,

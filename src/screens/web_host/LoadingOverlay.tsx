@@ -27,9 +27,7 @@ export function LoadingOverlay() {
         color={Colors.white}
         accessibilityLabel={Texts.loading}
       />
-      <Text style={styles.label} maxFontSizeMultiplier={1.6}>
-        {Texts.loading}
-      </Text>
+      <Text style={styles.label}>{Texts.loading}</Text>
     </BrandGradientLayer>
   );
 }

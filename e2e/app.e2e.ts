@@ -11,7 +11,16 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
-import { boxOf, contains, isTappable, lineBoxes, textProblems } from './pageChecks';
+import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/retryOverlayHold';
+import {
+  boxOf,
+  contains,
+  isTappable,
+  lineBoxes,
+  looksPressedWhenHeld,
+  textProblems,
+  timeShown,
+} from './pageChecks';
 
 let harness: Harness;
 
@@ -175,6 +184,21 @@ describe('a site that is down', () => {
     });
   });
 
+  it('shows "Coba Lagi" pressed while held, and a retry that fails at once as a retry', async () => {
+    await withSiteDown(async (app, error) => {
+      const retry = app.page.getByRole('button', { name: 'Coba Lagi' });
+      assert.ok(await looksPressedWhenHeld(app.page, retry, app.screenshot, 'held-down-coba-lagi'));
+      await error.waitFor();
+
+      const shown = timeShown(app.page, 'Memuat...', RETRY_OVERLAY_MIN_MS * 3);
+      await retry.click();
+      // Sampled every 5 ms, so the first and last sightings lie a few ms inside the span.
+      const shownMs = await shown;
+      assert.ok(shownMs >= RETRY_OVERLAY_MIN_MS - 50, `the overlay showed for ${shownMs} ms`);
+      await error.waitFor();
+    });
+  });
+
   it('retries by itself when the browser comes back online', async () => {
     await withSiteDown(async (app, error) => {
       await app.context.setOffline(true);
@@ -239,6 +263,22 @@ describe('back navigation', () => {
       await app.page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'hidden' });
       assert.equal(await heading(app).textContent(), 'Beranda Belajar');
+    });
+  });
+
+  it('shows "Batal" and "Keluar" pressed while held', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      for (const name of ['Batal', 'Keluar']) {
+        await app.back();
+        await app.page.getByText('Keluar Aplikasi?').waitFor();
+        await settleDialogFade(app);
+        const button = app.page.getByRole('button', { name });
+        const shot = `held-down-${name.toLowerCase()}`;
+        assert.ok(await looksPressedWhenHeld(app.page, button, app.screenshot, shot), name);
+      }
+      await app.page.waitForURL('about:blank');
     });
   });
 

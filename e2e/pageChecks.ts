@@ -120,3 +120,44 @@ export function isTappable(locator: Locator): Promise<boolean> {
     return hit !== null && element.contains(hit);
   });
 }
+
+/**
+ * Screenshots of `button` as it is and while the pointer is held down on it (the latter also
+ * saved for a person as `name`), then lets go; whether the two differ.
+ */
+export async function looksPressedWhenHeld(
+  page: Page,
+  button: Locator,
+  save: (name: string) => Promise<void>,
+  name: string,
+): Promise<boolean> {
+  const box = await boxOf(button);
+  await page.mouse.move((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  const released = await button.screenshot();
+  await page.mouse.down();
+  // Long enough for the press to register and the next frame to be drawn.
+  await page.waitForTimeout(200);
+  const held = await button.screenshot();
+  await save(name);
+  await page.mouse.up();
+  return !held.equals(released);
+}
+
+/** For how long, in milliseconds, `text` is on the page within the next `windowMs`. */
+export function timeShown(page: Page, text: string, windowMs: number): Promise<number> {
+  return page.evaluate(
+    ([wanted, span]) =>
+      new Promise<number>((resolve) => {
+        const seen: number[] = [];
+        const start = performance.now();
+        const sampler = setInterval(() => {
+          if (document.body.textContent?.includes(wanted)) seen.push(performance.now() - start);
+        }, 5);
+        setTimeout(() => {
+          clearInterval(sampler);
+          resolve(seen.length === 0 ? 0 : seen[seen.length - 1] - seen[0]);
+        }, span);
+      }),
+    [text, windowMs] as const,
+  );
+}

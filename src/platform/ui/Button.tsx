@@ -9,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PressedLayer } from './PressedLayer';
+import { pressedColor } from './stateLayer';
+
 interface Props {
   /** `text` lies flat on its surface; `raised` stands on it with an elevation shadow. */
   variant: 'text' | 'raised';
@@ -17,24 +20,31 @@ interface Props {
   /** Drawn before the label. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The label's type; its colour is `contentColor`. */
   labelStyle?: StyleProp<TextStyle>;
-  rippleColor: string;
+  /** The label's colour, in which the pressed state is drawn too. */
+  contentColor: string;
 }
 
-/** A Material button; `style` gives its colours and shape. */
-export function Button({ variant, label, onPress, icon, style, labelStyle, rippleColor }: Props) {
+/** A Material button; `style` gives its container's colour and shape. */
+export function Button({ variant, label, onPress, icon, style, labelStyle, contentColor }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: rippleColor, borderless: false }}
+      android_ripple={{ color: pressedColor(contentColor), borderless: false }}
       style={[styles.base, variant === 'raised' && styles.raised, style]}
     >
-      <View style={styles.content}>
-        {icon}
-        <Text style={[styles.label, labelStyle]}>{label}</Text>
-      </View>
+      {({ pressed }) => (
+        <>
+          <PressedLayer pressed={pressed} color={contentColor} />
+          <View style={styles.content}>
+            {icon}
+            <Text style={[styles.label, labelStyle, { color: contentColor }]}>{label}</Text>
+          </View>
+        </>
+      )}
     </Pressable>
   );
 }

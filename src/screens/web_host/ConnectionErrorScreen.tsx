@@ -26,7 +26,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
         icon={<Image source={REFRESH} style={styles.refresh} />}
         style={styles.retry}
         labelStyle={styles.retryLabel}
-        rippleColor={Colors.forestGreen}
+        contentColor={Colors.forestGreen}
       />
     </BrandGradientLayer>
   );
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 30,
   },
-  retryLabel: { color: Colors.forestGreen, fontSize: 16, fontWeight: '700' },
+  retryLabel: { fontSize: 16, fontWeight: '700' },
   refresh: { width: 20, height: 20, tintColor: Colors.forestGreen },
 });

@@ -12,6 +12,7 @@ import {
   type Harness,
 } from './harness';
 import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/retryOverlayHold';
+import { seriousViolations } from './axe';
 import {
   boxOf,
   contains,
@@ -352,5 +353,39 @@ describe('large text: 200 % zoom on a 412 px wide phone', () => {
       await cancel.click();
       await app.page.getByText('Keluar Aplikasi?').waitFor({ state: 'hidden' });
     }, zoomed);
+  });
+});
+
+describe('screen readers: axe-core finds nothing serious', () => {
+  it('on the splash and on the loading overlay', async () => {
+    harness.site.delayMs = 5_000;
+    try {
+      await withApp(async (app) => {
+        await app.page.waitForTimeout(500);
+        assert.deepEqual(await seriousViolations(app.page), []);
+        await app.page.getByText('Memuat...', { exact: true }).waitFor();
+        await waitForMainScreen(app);
+        assert.deepEqual(await seriousViolations(app.page), []);
+      });
+    } finally {
+      harness.site.delayMs = 0;
+    }
+  });
+
+  it('on the connection error screen', async () => {
+    await withSiteDown(async (app) => {
+      assert.deepEqual(await seriousViolations(app.page), []);
+    });
+  });
+
+  it('on the exit dialog', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      await app.back();
+      await app.page.getByText('Keluar Aplikasi?').waitFor();
+      await settleDialogFade(app);
+      assert.deepEqual(await seriousViolations(app.page), []);
+    });
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalNamedBy } from './modalName';
 import { useTheme } from './theme';
 
 const SCRIM_OPACITY = 0.32;
@@ -13,7 +14,7 @@ interface Props {
   visible: boolean;
   title: string;
   message: string;
-  /** Read out for the backdrop, which dismisses the dialog. */
+  /** Read out for the backdrop, a button that dismisses the dialog. */
   dismissLabel: string;
   /** Backdrop taps and the back gesture while the dialog is up. */
   onDismiss: () => void;
@@ -33,6 +34,9 @@ export function Dialog({
   cornerRadius,
 }: Props) {
   const { colors, typography } = useTheme();
+  const titleId = useId();
+  const surface = useRef<View>(null);
+  useModalNamedBy(surface, titleId);
   return (
     <Modal
       visible={visible}
@@ -45,6 +49,7 @@ export function Dialog({
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={dismissLabel}
           style={[
             StyleSheet.absoluteFill,
@@ -53,8 +58,10 @@ export function Dialog({
           onPress={onDismiss}
         />
         <View
+          ref={surface}
           testID="dialog-surface"
           accessibilityRole="alert"
+          accessibilityLabelledBy={titleId}
           accessibilityViewIsModal
           style={[
             styles.surface,
@@ -62,6 +69,7 @@ export function Dialog({
           ]}
         >
           <Text
+            nativeID={titleId}
             accessibilityRole="header"
             style={[typography.headlineSmall, { color: colors.onSurface }]}
           >

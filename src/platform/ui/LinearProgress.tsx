@@ -13,10 +13,12 @@ interface Props {
   radius: number;
   trackColor: string;
   barColor: string;
+  /** What is loading, for screen readers. */
+  accessibilityLabel: string;
 }
 
 /** An indeterminate linear indicator: a bar sweeping across its track; native driver on the phone. */
-export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
+export function LinearProgress({ width, radius, trackColor, barColor, accessibilityLabel }: Props) {
   const sweep = useLoopingValue(SWEEP_MS, SWEEP_EASING);
 
   const barWidth = width * BAR_FRACTION;
@@ -25,6 +27,7 @@ export function LinearProgress({ width, radius, trackColor, barColor }: Props) {
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.track, { width, borderRadius: radius, backgroundColor: trackColor }]}
     >
       <AnimatedView

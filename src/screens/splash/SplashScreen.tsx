@@ -68,6 +68,7 @@ export function SplashScreen() {
             radius={10}
             trackColor={Colors.whiteAt(0.2)}
             barColor={Colors.whiteAt(0.8)}
+            accessibilityLabel={Texts.loadingApp}
           />
         </View>
         {/* One 24-letter word: at 200 % it takes most of a 360 dp phone's width in Roboto, and

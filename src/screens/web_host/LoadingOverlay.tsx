@@ -25,7 +25,7 @@ export function LoadingOverlay() {
         size={40}
         strokeWidth={3}
         color={Colors.white}
-        accessibilityLabel={Texts.loading}
+        accessibilityLabel={Texts.loadingPage}
       />
       <Text style={styles.label}>{Texts.loading}</Text>
     </BrandGradientLayer>

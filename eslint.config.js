@@ -32,7 +32,7 @@ module.exports = defineConfig([
             { name: 'expo-system-ui', message: THROUGH_PLATFORM },
             {
               name: 'react-native',
-              importNames: ['BackHandler', 'Linking', 'StatusBar'],
+              importNames: ['AppState', 'BackHandler', 'I18nManager', 'Linking', 'StatusBar'],
               message: THROUGH_PLATFORM,
             },
           ],

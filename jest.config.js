@@ -7,7 +7,7 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@material/material-color-utilities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@material/material-color-utilities|yoga-layout))',
     'node_modules/react-native/Libraries/Renderer/implementations/',
     'node_modules/expo/virtual/streams\\.js',
   ],

@@ -6,6 +6,7 @@ import type { Locator } from 'playwright-core';
 import { Argb } from '../src/constants/palette';
 import {
   openApp,
+  PHONE_AT_200_PERCENT,
   startHarness,
   waitForMainScreen,
   type AppPage,
@@ -14,6 +15,17 @@ import {
 } from './harness';
 import { decodePng, type Pixels } from './png';
 import { areaOf, countIn, isNear, regionOf, rgbOf, type Region } from './screenPixels';
+import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/retryOverlayHold';
+import { seriousViolations } from './axe';
+import {
+  boxOf,
+  contains,
+  isTappable,
+  lineBoxes,
+  looksPressedWhenHeld,
+  textProblems,
+  timeShown,
+} from './pageChecks';
 
 let harness: Harness;
 
@@ -232,23 +244,26 @@ describe('the site in the web view', () => {
   }
 });
 
-describe('a site that is down', () => {
-  /** Opens the app while the site is down and hands over once the error screen is up. */
-  async function withSiteDown(run: (app: AppPage, error: Locator) => Promise<void>) {
-    await harness.site.stop();
-    try {
-      await withApp(async (app) => {
-        await waitForMainScreen(app);
-        const error = app.page.getByText('Tidak Dapat Terhubung');
-        await error.waitFor();
-        await run(app, error);
-      });
-    } finally {
-      harness.site.delayMs = 0;
-      await harness.site.start();
-    }
+/** Opens the app while the site is down and hands over once the error screen is up. */
+async function withSiteDown(
+  run: (app: AppPage, error: Locator) => Promise<void>,
+  options?: Parameters<typeof openApp>[1],
+) {
+  await harness.site.stop();
+  try {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      const error = app.page.getByText('Tidak Dapat Terhubung');
+      await error.waitFor();
+      await run(app, error);
+    }, options);
+  } finally {
+    harness.site.delayMs = 0;
+    await harness.site.start();
   }
+}
 
+describe('a site that is down', () => {
   it('shows the error screen, retries on "Coba Lagi", and shows the site once it is back', async () => {
     await withSiteDown(async (app, error) => {
       await app.screenshot('error-screen');
@@ -263,6 +278,21 @@ describe('a site that is down', () => {
       await expectPage(app, 'Beranda Belajar');
       await expectHidden(app, 'Memuat...');
       assert.equal(await error.count(), 0);
+    });
+  });
+
+  it('shows "Coba Lagi" pressed while held, and a retry that fails at once as a retry', async () => {
+    await withSiteDown(async (app, error) => {
+      const retry = app.page.getByRole('button', { name: 'Coba Lagi' });
+      assert.ok(await looksPressedWhenHeld(app.page, retry, app.screenshot, 'held-down-coba-lagi'));
+      await error.waitFor();
+
+      const shown = timeShown(app.page, 'Memuat...', RETRY_OVERLAY_MIN_MS * 3);
+      await retry.click();
+      // Sampled every 5 ms, so the first and last sightings lie a few ms inside the span.
+      const shownMs = await shown;
+      assert.ok(shownMs >= RETRY_OVERLAY_MIN_MS - 50, `the overlay showed for ${shownMs} ms`);
+      await error.waitFor();
     });
   });
 
@@ -453,12 +483,125 @@ describe('back navigation', () => {
     });
   });
 
+  it('shows "Batal" and "Keluar" pressed while held', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      for (const name of ['Batal', 'Keluar']) {
+        await app.back();
+        await app.page.getByText('Keluar Aplikasi?').waitFor();
+        await settleDialogFade(app);
+        const button = app.page.getByRole('button', { name });
+        const shot = `held-down-${name.toLowerCase()}`;
+        assert.ok(await looksPressedWhenHeld(app.page, button, app.screenshot, shot), name);
+      }
+      await app.page.waitForURL('about:blank');
+    });
+  });
+
   it('"Keluar" leaves the app', async () => {
     await withApp(async (app) => {
       await waitForMainScreen(app);
       await app.back();
       await app.page.getByRole('button', { name: 'Keluar' }).click();
       await app.page.waitForURL('about:blank');
+    });
+  });
+});
+
+describe('large text: 200 % zoom on a 412 px wide phone', () => {
+  const zoomed = { viewport: PHONE_AT_200_PERCENT };
+
+  it('keeps the splash and the loading overlay readable', async () => {
+    harness.site.delayMs = 5_000;
+    try {
+      await withApp(async (app) => {
+        await app.page.waitForTimeout(2000);
+        assert.deepEqual(await textProblems(app.page), []);
+        await app.screenshot('large-text-splash');
+        await app.page.getByText('Memuat...', { exact: true }).waitFor();
+        await waitForMainScreen(app);
+        assert.deepEqual(await textProblems(app.page), []);
+        await app.screenshot('large-text-loading-overlay');
+      }, zoomed);
+    } finally {
+      harness.site.delayMs = 0;
+    }
+  });
+
+  it('centres the error title on every line and keeps every text whole', async () => {
+    await withSiteDown(async (app, error) => {
+      await app.screenshot('large-text-error-screen');
+      assert.deepEqual(await textProblems(app.page), []);
+      const centre = PHONE_AT_200_PERCENT.width / 2;
+      const lines = await lineBoxes(error);
+      assert.ok(lines.length > 1, `the title was expected to wrap, on ${lines.length} line`);
+      for (const line of lines) {
+        const offCentre = (line.left + line.right) / 2 - centre;
+        assert.ok(
+          Math.abs(offCentre) <= 1,
+          `a title line is ${offCentre.toFixed(1)} px off centre`,
+        );
+      }
+      assert.ok(await isTappable(app.page.getByRole('button', { name: 'Coba Lagi' })));
+    }, zoomed);
+  });
+
+  it('keeps the dialog whole, its actions inside the card, stacked, and tappable', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      await app.back();
+      await app.page.getByText('Keluar Aplikasi?').waitFor();
+      await settleDialogFade(app);
+      await app.screenshot('large-text-exit-dialog');
+      assert.deepEqual(await textProblems(app.page), []);
+
+      const card = await boxOf(app.page.getByTestId('dialog-surface'));
+      const cancel = app.page.getByRole('button', { name: 'Batal' });
+      const exit = app.page.getByRole('button', { name: 'Keluar' });
+      const [cancelBox, exitBox] = [await boxOf(cancel), await boxOf(exit)];
+      assert.ok(contains(card, cancelBox), '"Batal" reaches outside the card');
+      assert.ok(contains(card, exitBox), '"Keluar" reaches outside the card');
+      assert.ok(cancelBox.bottom <= exitBox.top, 'the actions are not stacked');
+      assert.ok(await isTappable(cancel));
+      assert.ok(await isTappable(exit));
+      await cancel.click();
+      await app.page.getByText('Keluar Aplikasi?').waitFor({ state: 'hidden' });
+    }, zoomed);
+  });
+});
+
+describe('screen readers: axe-core finds nothing serious', () => {
+  it('on the splash and on the loading overlay', async () => {
+    harness.site.delayMs = 5_000;
+    try {
+      await withApp(async (app) => {
+        await app.page.waitForTimeout(500);
+        assert.deepEqual(await seriousViolations(app.page), []);
+        await app.page.getByText('Memuat...', { exact: true }).waitFor();
+        await waitForMainScreen(app);
+        assert.deepEqual(await seriousViolations(app.page), []);
+      });
+    } finally {
+      harness.site.delayMs = 0;
+    }
+  });
+
+  it('on the connection error screen', async () => {
+    await withSiteDown(async (app) => {
+      assert.deepEqual(await seriousViolations(app.page), []);
+    });
+  });
+
+  it('on the exit dialog', async () => {
+    await withApp(async (app) => {
+      await waitForMainScreen(app);
+      await expectPage(app, 'Beranda Belajar');
+      await app.back();
+      await app.page.getByText('Keluar Aplikasi?').waitFor();
+      await settleDialogFade(app);
+      assert.deepEqual(await seriousViolations(app.page), []);
     });
   });
 });

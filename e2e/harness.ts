@@ -63,8 +63,22 @@ export interface AppPage {
 // browser's report of a request, not an error of the app.
 const NETWORK_NOISE = /Failed to load resource/;
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const PHONE: Viewport = { width: 390, height: 844 };
+
+/**
+ * A 412 × 915 phone-sized window zoomed to 200 %: zoom halves the CSS viewport and doubles the
+ * device pixels per CSS pixel, which is what this viewport at the suite's scale factor of 2 is.
+ */
+export const PHONE_AT_200_PERCENT: Viewport = { width: 412 / 2, height: Math.floor(915 / 2) };
+
 export interface OpenOptions {
   waitForSplash?: boolean;
+  viewport?: Viewport;
   deviceScaleFactor?: number;
   /** Runs on the new page before the app is loaded into it, to route its requests. */
   beforeLoad?: (page: Page) => Promise<unknown>;
@@ -72,7 +86,7 @@ export interface OpenOptions {
 
 export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<AppPage> {
   const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,

@@ -103,14 +103,17 @@ const withDataExtractionRulesFile: ConfigPlugin = (config) =>
 
 /**
  * What Expo's config has no key for: release builds refuse plain http (debug builds override
- * this for the dev server), the schemes we hand on are visible to us, and no app data leaves the
- * phone through backup or device transfer.
+ * this for the dev server), the schemes we hand on are visible to us, no app data leaves the
+ * phone through backup or device transfer, and the app's screens are never mirrored: the locale
+ * is en-US only, and without right-to-left support declared neither Android's views nor React
+ * Native's layout turn right to left on an Arabic, Urdu or Persian phone.
  */
 export const withAndroidManifestPolicy: ConfigPlugin = (config) =>
   withAndroidManifest(withDataExtractionRulesFile(config), (modConfig) => {
     const manifest = modConfig.modResults;
     for (const application of manifest.manifest.application ?? []) {
       application.$['android:usesCleartextTraffic'] = 'false';
+      application.$['android:supportsRtl'] = 'false';
       application.$['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
     }
     const known = queriedViewSchemes(manifest);

@@ -23,6 +23,10 @@ const KNOWN: Record<string, readonly string[] | 'any'> = {
   // Links with other schemes go to the app that handles them.
   'tm:IntentAndroid': ['openURL'],
   'tm:RNCWebViewModule': ['shouldStartLoadWithLockIdentifier'],
+  // Start-up refuses right-to-left for later starts; the manifest already refuses it now.
+  'tm:I18nManager': ['allowRTL', 'forceRTL'],
+  // After "Keluar" the root waits for the app to go to the background before releasing it.
+  'tm:AppState': ['getCurrentAppState', 'addListener', 'removeListeners'],
   'cmd:RNCWebView': ['reload', 'goBack', 'injectJavaScript'],
 };
 

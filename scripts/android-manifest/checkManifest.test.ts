@@ -21,6 +21,7 @@ function shippedProject(): AndroidProjectFacts {
       'android:roundIcon': '@mipmap/ic_launcher_round',
       'android:enableOnBackInvokedCallback': 'false',
       'android:dataExtractionRules': '@xml/data_extraction_rules',
+      'android:supportsRtl': 'false',
     },
     mainActivity: {
       'android:screenOrientation': 'portrait',
@@ -130,6 +131,13 @@ describe('checkAndroidProject', () => {
         delete facts.application['android:usesCleartextTraffic'];
       },
       'android:usesCleartextTraffic is missing, not "false"',
+    ],
+    [
+      'right to left left on',
+      (facts) => {
+        facts.application['android:supportsRtl'] = 'true';
+      },
+      'android:supportsRtl is "true", not "false"',
     ],
     [
       'predictive back opted in',

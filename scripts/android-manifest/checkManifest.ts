@@ -104,6 +104,8 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
     facts.application['android:usesCleartextTraffic'],
     'false',
   );
+  // Without it Android and React Native lay the app out right to left on such phones.
+  expectEqual(failures, 'android:supportsRtl', facts.application['android:supportsRtl'], 'false');
   expectEqual(failures, 'android:label', facts.application['android:label'], '@string/app_name');
   expectEqual(failures, 'the app_name string', facts.appName, EXPECTED.label);
   expectEqual(failures, 'applicationId', facts.applicationId, EXPECTED.applicationId);

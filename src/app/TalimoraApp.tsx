@@ -1,13 +1,19 @@
+import { FreshStartAfterExit } from '../platform/screen/FreshStartAfterExit';
 import { ScreenNavigator } from '../platform/screen/ScreenNavigator';
+import { LeftToRight } from '../platform/ui/LeftToRight';
 import { ThemeProvider } from '../platform/ui/theme';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { appTheme } from '../constants/theme';
 
-/** The root: the light brand theme and the splash as the first screen. It has no state. */
+/** The root: the light brand theme, left to right, and the splash as the first screen. */
 export function TalimoraApp() {
   return (
     <ThemeProvider theme={appTheme}>
-      <ScreenNavigator initialScreen={<SplashScreen />} />
+      <LeftToRight>
+        <FreshStartAfterExit>
+          <ScreenNavigator initialScreen={<SplashScreen />} />
+        </FreshStartAfterExit>
+      </LeftToRight>
     </ThemeProvider>
   );
 }

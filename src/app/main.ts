@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { holdLaunchScreen } from '../platform/system/launchScreen';
+import { keepLayoutLeftToRight } from '../platform/system/layoutDirection';
 import { applyStatusBarStyle } from '../platform/system/statusBar';
 import { prepareDocument } from '../platform/system/document';
 import { LAUNCH_SCREEN_FADE_MS } from '../screens/splash/durations';
@@ -9,6 +10,7 @@ import { APP_TITLE } from '../constants/config';
 
 /** Runs once per process, after the web view backend has been registered. */
 export function main(): void {
+  keepLayoutLeftToRight();
   holdLaunchScreen(LAUNCH_SCREEN_FADE_MS);
   prepareDocument(APP_TITLE);
   applyStatusBarStyle();

@@ -4,6 +4,9 @@ export const Texts = {
   tagline: 'Platform Belajar Islam Digital',
   invocation: 'Bismillahirrahmanirrahim...',
   loading: 'Memuat...',
+  // What a screen reader says the progress indicators show.
+  loadingApp: 'Memuat Talimora AI',
+  loadingPage: 'Memuat halaman',
   errorTitle: 'Tidak Dapat Terhubung',
   errorMessageLines: ['Periksa koneksi internet kamu', 'lalu coba lagi ya.'],
   retry: 'Coba Lagi',

@@ -9,6 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PressedLayer } from './PressedLayer';
+import { pressedColor } from './stateLayer';
+
 interface Props {
   /** `text` lies flat on its surface; `raised` stands on it with an elevation shadow. */
   variant: 'text' | 'raised';
@@ -17,30 +20,38 @@ interface Props {
   /** Drawn before the label. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The label's type; its colour is `contentColor`. */
   labelStyle?: StyleProp<TextStyle>;
-  rippleColor: string;
+  /** The label's colour, in which the pressed state is drawn too. */
+  contentColor: string;
 }
 
-/** A Material button; `style` gives its colours and shape. */
-export function Button({ variant, label, onPress, icon, style, labelStyle, rippleColor }: Props) {
+/** A Material button; `style` gives its container's colour and shape. */
+export function Button({ variant, label, onPress, icon, style, labelStyle, contentColor }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: rippleColor, borderless: false }}
+      android_ripple={{ color: pressedColor(contentColor), borderless: false }}
       style={[styles.base, variant === 'raised' && styles.raised, style]}
     >
-      <View style={styles.content}>
-        {icon}
-        <Text style={labelStyle}>{label}</Text>
-      </View>
+      {({ pressed }) => (
+        <>
+          <PressedLayer pressed={pressed} color={contentColor} />
+          <View style={styles.content}>
+            {icon}
+            <Text style={[styles.label, labelStyle, { color: contentColor }]}>{label}</Text>
+          </View>
+        </>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // Never wider than its container: a label that cannot fit wraps inside the button instead.
+  base: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   raised: {
     elevation: 2,
     shadowColor: 'black',
@@ -48,5 +59,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

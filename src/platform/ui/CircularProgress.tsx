@@ -9,7 +9,8 @@ interface Props {
   size: number;
   strokeWidth: number;
   color: string;
-  accessibilityLabel?: string;
+  /** What is loading, for screen readers. */
+  accessibilityLabel: string;
 }
 
 /** An indeterminate circular indicator: a half ring turning; native driver on the phone. */

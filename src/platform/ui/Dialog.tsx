@@ -1,16 +1,20 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalNamedBy } from './modalName';
 import { useTheme } from './theme';
 
 const SCRIM_OPACITY = 0.32;
 const MAX_WIDTH = 560;
+// Material's dialog inset from the window's edges. A wider one leaves a 360 dp phone at 200 %
+// text too narrow a card for "Aplikasi?" and for two buttons side by side.
+const WINDOW_INSET = 24;
 
 interface Props {
   visible: boolean;
   title: string;
   message: string;
-  /** Read out for the backdrop, which dismisses the dialog. */
+  /** Read out for the backdrop, a button that dismisses the dialog. */
   dismissLabel: string;
   /** Backdrop taps and the back gesture while the dialog is up. */
   onDismiss: () => void;
@@ -30,6 +34,9 @@ export function Dialog({
   cornerRadius,
 }: Props) {
   const { colors, typography } = useTheme();
+  const titleId = useId();
+  const surface = useRef<View>(null);
+  useModalNamedBy(surface, titleId);
   return (
     <Modal
       visible={visible}
@@ -42,6 +49,7 @@ export function Dialog({
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={dismissLabel}
           style={[
             StyleSheet.absoluteFill,
@@ -50,7 +58,10 @@ export function Dialog({
           onPress={onDismiss}
         />
         <View
+          ref={surface}
+          testID="dialog-surface"
           accessibilityRole="alert"
+          accessibilityLabelledBy={titleId}
           accessibilityViewIsModal
           style={[
             styles.surface,
@@ -58,6 +69,7 @@ export function Dialog({
           ]}
         >
           <Text
+            nativeID={titleId}
             accessibilityRole="header"
             style={[typography.headlineSmall, { color: colors.onSurface }]}
           >
@@ -74,8 +86,16 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_INSET },
   surface: { width: '100%', maxWidth: MAX_WIDTH, padding: 24, elevation: 6 },
   message: { marginTop: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  // Side by side while they fit, stacked at the end of the card when they do not, as Material
+  // dialogs do.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 24,
+    gap: 8,
+  },
 });

@@ -15,10 +15,19 @@ interface Props {
   barColor: string;
   /** Placement in the parent (margins); the indicator sizes itself. */
   style?: StyleProp<ViewStyle>;
+  /** What is loading, for screen readers. */
+  accessibilityLabel: string;
 }
 
 /** An indeterminate linear indicator: a bar sweeping across its track; native driver on the phone. */
-export function LinearProgress({ width, radius, trackColor, barColor, style }: Props) {
+export function LinearProgress({
+  width,
+  radius,
+  trackColor,
+  barColor,
+  style,
+  accessibilityLabel,
+}: Props) {
   const sweep = useLoopingValue(SWEEP_MS, SWEEP_EASING);
 
   const barWidth = width * BAR_FRACTION;
@@ -27,6 +36,7 @@ export function LinearProgress({ width, radius, trackColor, barColor, style }: P
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.track, { width, borderRadius: radius, backgroundColor: trackColor }, style]}
     >
       <AnimatedView

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from './safeArea';
@@ -15,7 +15,9 @@ export function SafeAreaFill({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <SafeAreaView edges={ALL_EDGES} style={styles.fill}>
-        {children}
+        {/* The safe area is the view's padding, which absolutely placed children ignore; this
+            box is the area itself, so that layers filling their parent fill only the area. */}
+        <View style={styles.fill}>{children}</View>
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -72,19 +72,21 @@ export function SplashScreen() {
             accessibilityIgnoresInvertColors
           />
         </View>
+        {/* The wordmark stays on one line: at 200 % it would be as wide as a 360 dp phone. */}
         <Text accessibilityRole="header" style={styles.name} maxFontSizeMultiplier={1.3}>
           {Texts.appName}
         </Text>
-        <Text style={styles.tagline} maxFontSizeMultiplier={1.6}>
-          {Texts.tagline}
-        </Text>
+        <Text style={styles.tagline}>{Texts.tagline}</Text>
         <LinearProgress
           width={200}
           radius={10}
           trackColor={Colors.whiteAt(0.2)}
           barColor={Colors.whiteAt(0.8)}
           style={styles.progress}
+          accessibilityLabel={Texts.loadingApp}
         />
+        {/* One 24-letter word: at 200 % it takes most of a 360 dp phone's width in Roboto, and
+            more in a wider system font, where it would have to break. */}
         <Text style={styles.invocation} maxFontSizeMultiplier={1.6}>
           {Texts.invocation}
         </Text>
@@ -127,7 +129,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: 64, height: 64 },
   name: { color: Colors.white, fontSize: 32, fontWeight: '700', letterSpacing: 1.2 },
-  tagline: { marginTop: 8, color: Colors.whiteAt(0.8), fontSize: 14, letterSpacing: 0.5 },
+  tagline: {
+    marginTop: 8,
+    color: Colors.whiteAt(0.8),
+    fontSize: 14,
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
   progress: { marginTop: 48, marginBottom: 24 },
   invocation: { color: Colors.whiteAt(0.6), fontSize: 12, fontStyle: 'italic' },
 });

@@ -25,5 +25,11 @@ export function BrandGradientLayer({ children, testID }: { children: ReactNode; 
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Material's 16 dp margin for compact windows keeps wrapped text off the edges.
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
 });

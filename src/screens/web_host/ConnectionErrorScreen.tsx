@@ -14,12 +14,10 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
       <View style={styles.disc}>
         <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
       </View>
-      <Text accessibilityRole="header" style={styles.title} maxFontSizeMultiplier={1.4}>
+      <Text accessibilityRole="header" style={styles.title}>
         {Texts.errorTitle}
       </Text>
-      <Text style={styles.message} maxFontSizeMultiplier={1.6}>
-        {Texts.errorMessageLines.join('\n')}
-      </Text>
+      <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
       <Button
         variant="raised"
         label={Texts.retry}
@@ -27,7 +25,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
         icon={<Icon name="refresh" size={20} color={Colors.forestGreen} testID="refresh-icon" />}
         style={styles.retry}
         labelStyle={styles.retryLabel}
-        rippleColor={Colors.forestGreen}
+        contentColor={Colors.forestGreen}
       />
     </BrandGradientLayer>
   );
@@ -43,7 +41,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 32,
   },
-  title: { color: Colors.white, fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  title: {
+    color: Colors.white,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   message: {
     color: Colors.whiteAt(0.7),
     fontSize: MESSAGE_SIZE,
@@ -57,5 +61,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 30,
   },
-  retryLabel: { color: Colors.forestGreen, fontSize: 16, fontWeight: '700' },
+  retryLabel: { fontSize: 16, fontWeight: '700' },
 });

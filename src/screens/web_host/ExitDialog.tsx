@@ -29,16 +29,16 @@ export function ExitDialog({ visible, onCancel, onExit }: Props) {
             label={Texts.cancel}
             onPress={onCancel}
             style={styles.button}
-            labelStyle={[typography.labelLarge, { color: colors.primary }]}
-            rippleColor={colors.primary}
+            labelStyle={typography.labelLarge}
+            contentColor={colors.primary}
           />
           <Button
             variant="raised"
             label={Texts.exit}
             onPress={onExit}
             style={[styles.button, styles.exit]}
-            labelStyle={[typography.labelLarge, styles.exitLabel]}
-            rippleColor={Colors.whiteAt(0.3)}
+            labelStyle={typography.labelLarge}
+            contentColor={Colors.white}
           />
         </>
       }
@@ -49,5 +49,4 @@ export function ExitDialog({ visible, onCancel, onExit }: Props) {
 const styles = StyleSheet.create({
   button: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20 },
   exit: { backgroundColor: Colors.forestGreen, paddingHorizontal: 24 },
-  exitLabel: { color: Colors.white },
 });

@@ -25,11 +25,9 @@ export function LoadingOverlay() {
         size={40}
         strokeWidth={3}
         color={Colors.white}
-        accessibilityLabel={Texts.loading}
+        accessibilityLabel={Texts.loadingPage}
       />
-      <Text style={styles.label} maxFontSizeMultiplier={1.6}>
-        {Texts.loading}
-      </Text>
+      <Text style={styles.label}>{Texts.loading}</Text>
     </BrandGradientLayer>
   );
 }

@@ -43,7 +43,7 @@ describe('MainScreen', () => {
   it('shows the loading overlay on its first frame, before any event', () => {
     setUp();
     expect(overlayShown()).toBe(true);
-    expect(screen.getByRole('progressbar', { name: 'Memuat...' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Memuat halaman' })).toBeTruthy();
     expect(webViewLayerHidden()).toBe(false);
   });
 

@@ -27,7 +27,7 @@ export function MainScreen() {
           <WebView style={styles.fill} />
         </View>
         {state._hasError && _buildErrorScreen(state)}
-        {state._isLoading && _buildLoadingScreen()}
+        {state._showsLoadingOverlay && _buildLoadingScreen()}
       </SafeAreaFill>
       <ExitDialog
         visible={state._isExitDialogOpen}
@@ -43,7 +43,7 @@ function _buildLoadingScreen() {
 }
 
 function _buildErrorScreen(state: _MainScreenState) {
-  return <ConnectionErrorScreen onRetry={() => state._reloadPage()} />;
+  return <ConnectionErrorScreen onRetry={() => state._onRetryPressed()} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { StateHolder } from '../../platform/screen/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
 import type { WebViewController } from '../../platform/webview/types';
 import { nextFlags, type HostEvent } from './hostFlags';
+import { OverlayHold, RETRY_OVERLAY_MIN_MS } from './retryOverlayHold';
 
 export class _MainScreenState extends StateHolder {
   _isLoading = true;
@@ -16,6 +17,9 @@ export class _MainScreenState extends StateHolder {
   private isAskingCanGoBack = false;
   /** The network came back while a page was loading, so that load's error gets the retry. */
   private retryOwed = false;
+  private readonly retryHold = new OverlayHold(RETRY_OVERLAY_MIN_MS, () =>
+    this.setState(() => undefined),
+  );
 
   constructor() {
     super();
@@ -24,6 +28,15 @@ export class _MainScreenState extends StateHolder {
 
   get _webViewController(): WebViewController {
     return this.controller.get();
+  }
+
+  /** While a page loads, and for at least a moment after "Coba Lagi", so that the press shows. */
+  get _showsLoadingOverlay(): boolean {
+    return this._isLoading || this.retryHold.holding;
+  }
+
+  override dispose(): void {
+    this.retryHold.cancel();
   }
 
   _initWebView(): void {
@@ -42,6 +55,12 @@ export class _MainScreenState extends StateHolder {
     });
     controller.loadRequest({ url: HOME_URL, method: 'GET', headers: {} });
     this.controller.set(controller);
+  }
+
+  /** "Coba Lagi": a retry the user sees, even one that fails at once. */
+  _onRetryPressed(): void {
+    this.retryHold.start();
+    this._reloadPage();
   }
 
   _reloadPage(): void {

@@ -19,6 +19,7 @@ import {
 } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
+import { RETRY_OVERLAY_MIN_MS } from './retryOverlayHold';
 
 // The main screen over react-native-webview's real JS, the native events in the orders the
 // library's Android code sends them: what the fake backend cannot show.
@@ -78,6 +79,8 @@ describe('MainScreen on the Android web view', () => {
       ['onLoadingStart', { url: HOME, loading: true }],
       ['onLoadingFinish', { url: HOME }],
     ]);
+    // A retry keeps the overlay up for a short minimum, however soon its page is there.
+    act(() => jest.advanceTimersByTime(RETRY_OVERLAY_MIN_MS));
     expect(overlayShown()).toBe(false);
     expect(errorShown()).toBe(false);
   });

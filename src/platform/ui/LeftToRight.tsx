@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * Lays everything below out left to right, even where the platform reports right to left (a
+ * first start in a host app such as Expo Go, whose manifest allows it). The web view's site
+ * keeps its own direction: the page decides it, not the layout around the view.
+ */
+export function LeftToRight({ children }: { children: ReactNode }) {
+  return <View style={styles.root}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, direction: 'ltr' },
+});

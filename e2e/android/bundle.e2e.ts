@@ -4,7 +4,7 @@
  * props, view commands, native module calls). The values come from the product's requirements,
  * never from the app's source, so that a changed constant in the app shows up here.
  */
-import { type App, findShown, type Mark, type PageState, visibleTexts } from './driver';
+import { type App, findAll, findShown, type Mark, type PageState, visibleTexts } from './driver';
 import { expect, expectEqual } from './expect';
 import type { HostNode } from './host';
 
@@ -467,6 +467,27 @@ export const scenarios: Scenario[] = [
       await app.wait(LOOK_MS);
       expectEqual(app.calls(EXIT_CALL).length, 1, 'system back handler calls');
       expectTexts(app, EXIT_TEXTS, 'after "Keluar"');
+    },
+  },
+  {
+    name: 'exit dialog: after "Keluar" and the trip behind the launcher, the app opens afresh',
+    run: async (app) => {
+      await withExitDialog(app);
+      const before = app.webView();
+      await app.tap('Keluar');
+      await app.wait(LOOK_MS);
+      app.appState('background');
+      await app.wait(LOOK_MS);
+      expectTexts(app, [], 'behind the launcher');
+      const left = findAll(app.tree(), (node) => node.viewName === 'RNCWebView');
+      expectEqual(left.length, 0, 'web views kept behind the launcher');
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectTexts(app, SPLASH_TEXTS, 'when opened again');
+      await app.wait(HAND_OVER_MS);
+      const fresh = app.webView();
+      expect(fresh.tag !== before.tag, 'the web view of before came back');
+      expectEqual(fresh.props.newSource, WEB_VIEW_PROPS.newSource, 'the load of the new start');
     },
   },
   {

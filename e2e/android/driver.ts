@@ -156,7 +156,7 @@ export function visibleTexts(root: readonly HostNode[]): string[] {
   );
 }
 
-function findAll(root: readonly HostNode[], match: (node: HostNode) => boolean): HostNode[] {
+export function findAll(root: readonly HostNode[], match: (node: HostNode) => boolean): HostNode[] {
   const found: HostNode[] = [];
   walk(root, (node) => {
     if (match(node)) found.push(node);
@@ -315,6 +315,11 @@ export class App {
           }
         : { type: 'none', isConnected: false, isInternetReachable: false, details: null },
     );
+  }
+
+  /** What React Native's AppState module sends when the activity goes to or comes from the back. */
+  appState(state: 'active' | 'background'): void {
+    this.deviceEvent('appStateDidChange', { app_state: state });
   }
 
   private deviceEvent(name: string, payload?: object): void {

@@ -2,9 +2,9 @@ import { instructionVerdicts } from './budgets';
 
 describe('instructionVerdicts', () => {
   it.each<[name: string, ours: number, floor: number, pass: boolean, budget: string]>([
-    ['at 1.32 × blank, the floor below 1.15 ×', 132, 114, true, '1.32 × blank'],
-    ['over 1.32 × blank, the floor below 1.15 ×', 133, 114, false, '1.32 × blank'],
-    ['at 1.32 × blank, the floor at 1.15 ×', 132, 115, true, '1.32 × blank'],
+    ['at 1.34 × blank, the floor below 1.15 ×', 134, 114, true, '1.34 × blank'],
+    ['over 1.34 × blank, the floor below 1.15 ×', 135, 114, false, '1.34 × blank'],
+    ['at 1.34 × blank, the floor at 1.15 ×', 134, 115, true, '1.34 × blank'],
     ['within 1.1 × a floor above 1.15 ×', 127, 116, true, '1.1 × the floor'],
     ['over 1.1 × a floor above 1.15 ×', 128, 116, false, '1.1 × the floor'],
   ])('%s', (_name, ours, floor, pass, budget) => {

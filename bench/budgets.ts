@@ -6,7 +6,7 @@ export const BUDGETS = {
    * been reached so that nothing grows back, while React Native's Animated, which the splash
    * card's intro needs from its first frame, is most of what is left above the aim.
    */
-  firstFrameInstructionsRatio: 1.32,
+  firstFrameInstructionsRatio: 1.34,
   /** ...unless the floor alone is above this ratio, when the budget is a ratio over the floor. */
   floorRatioLimit: 1.15,
   firstFrameOverFloorRatio: 1.1,

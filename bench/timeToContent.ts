@@ -23,8 +23,9 @@ export interface ContentLoad {
   /** The site first drawn with nothing over it, the fade still running or not. */
   siteMs: number;
   contentMs: number;
-  /** Requests the site received in this load. */
-  requests: number;
+  /** Requests the site received in this load, by method. */
+  gets: number;
+  heads: number;
 }
 
 interface Probe {
@@ -62,7 +63,8 @@ async function contentLoad(browser: Browser, url: string, site: TestSite): Promi
           : { fromMs: probe.overlayFrom, toMs: probe.overlayTo },
       siteMs: probe.shownAt ?? NaN,
       contentMs: probe.contentAt ?? NaN,
-      requests: site.requests.length,
+      gets: site.requests.filter((request) => request.method === 'GET').length,
+      heads: site.requests.filter((request) => request.method === 'HEAD').length,
     };
   } finally {
     await context.close();
@@ -112,7 +114,7 @@ const ms = (value: number) => (Number.isNaN(value) ? '—' : value.toFixed(0));
 
 /** Prints one row per site delay and build, each a median over its loads. */
 export function printContentTable(builds: BuildLoads[], splashEndMs: number): void {
-  const widths = [12, 20, 8, 12, 11, 19, 12, 9, 17, 10];
+  const widths = [12, 20, 8, 12, 11, 19, 12, 9, 17, 21];
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i <= 1 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('');
   console.log(
@@ -126,7 +128,7 @@ export function printContentTable(builds: BuildLoads[], splashEndMs: number): vo
       'site drawn',
       'content',
       'over splash end',
-      'requests',
+      'requests (GET+HEAD)',
     ]),
   );
   for (const delayMs of CONTENT_DELAYS_MS) {
@@ -149,7 +151,7 @@ export function printContentTable(builds: BuildLoads[], splashEndMs: number): vo
           ms(of((load) => load.siteMs)),
           ms(of((load) => load.contentMs)),
           ms(of((load) => load.contentMs - (load.splashMs + splashEndMs))),
-          ms(of((load) => load.requests)),
+          `${ms(of((load) => load.gets))}+${ms(of((load) => load.heads))}`,
         ]),
       );
     }

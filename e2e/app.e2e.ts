@@ -63,6 +63,13 @@ async function settleDialogFade(app: AppPage): Promise<void> {
   await app.page.waitForTimeout(400);
 }
 
+/** Back at the start of history, and the exit dialog up and done fading in. */
+async function openExitDialog(app: AppPage): Promise<void> {
+  await app.back();
+  await app.page.getByText('Keluar Aplikasi?').waitFor();
+  await settleDialogFade(app);
+}
+
 interface Sample {
   t: number;
   scale: number;
@@ -488,9 +495,7 @@ describe('back navigation', () => {
       await waitForMainScreen(app);
       await expectPage(app, 'Beranda Belajar');
       for (const name of ['Batal', 'Keluar']) {
-        await app.back();
-        await app.page.getByText('Keluar Aplikasi?').waitFor();
-        await settleDialogFade(app);
+        await openExitDialog(app);
         const button = app.page.getByRole('button', { name });
         const shot = `held-down-${name.toLowerCase()}`;
         assert.ok(await looksPressedWhenHeld(app.page, button, app.screenshot, shot), name);
@@ -551,9 +556,7 @@ describe('large text: 200 % zoom on a 412 px wide phone', () => {
     await withApp(async (app) => {
       await waitForMainScreen(app);
       await expectPage(app, 'Beranda Belajar');
-      await app.back();
-      await app.page.getByText('Keluar Aplikasi?').waitFor();
-      await settleDialogFade(app);
+      await openExitDialog(app);
       await app.screenshot('large-text-exit-dialog');
       assert.deepEqual(await textProblems(app.page), []);
 
@@ -598,9 +601,7 @@ describe('screen readers: axe-core finds nothing serious', () => {
     await withApp(async (app) => {
       await waitForMainScreen(app);
       await expectPage(app, 'Beranda Belajar');
-      await app.back();
-      await app.page.getByText('Keluar Aplikasi?').waitFor();
-      await settleDialogFade(app);
+      await openExitDialog(app);
       assert.deepEqual(await seriousViolations(app.page), []);
     });
   });

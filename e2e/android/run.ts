@@ -4,26 +4,18 @@
  * virtual time, so results do not depend on how busy the machine is.
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { buildSync } from 'esbuild';
 
 import { scenarios } from './bundle.e2e';
+import { locateRnhost } from './locateRnhost';
 import { RESULT_PREFIX, type ScenarioResult } from './result';
 
 const ROOT = resolve(__dirname, '..', '..');
 const run = promisify(execFile);
-
-/** CI puts shared/ beside the clone; a worktree may sit one level further down. */
-function findRnhost(): string {
-  for (let dir = dirname(ROOT); ; dir = dirname(dir)) {
-    const candidate = join(dir, 'shared', 'tools', 'rnhost');
-    if (existsSync(join(candidate, 'rnhost'))) return candidate;
-    if (dirname(dir) === dir) throw new Error(`no shared/tools/rnhost beside ${ROOT} or above it`);
-  }
-}
 
 function exportBundle(outDir: string): string {
   // The bundle that ships: the default home URL, whatever the shell has set.
@@ -91,8 +83,7 @@ interface Files {
   prelude(name: string): string;
 }
 
-function prepare(work: string): Files {
-  const rnhost = findRnhost();
+function prepare(work: string, rnhost: string): Files {
   const bundle = exportBundle(join(work, 'export'));
   const config = join(work, 'config.json');
   writeFileSync(
@@ -120,10 +111,12 @@ function prepare(work: string): Files {
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 async function main(): Promise<void> {
+  const rnhost = locateRnhost('the Android bundle scenarios');
+  if (rnhost === null) return;
   const started = Date.now();
   const work = mkdtempSync(join(tmpdir(), 'talimora-android-bundle-'));
   try {
-    const files = prepare(work);
+    const files = prepare(work, rnhost);
     const exported = Date.now();
     const queue = scenarios.map(({ name }) => name);
     const results = new Map<string, ScenarioResult>();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { Argb } from '../src/constants/palette';
+import { Argb } from '../src/theme/palette';
 import {
   openApp,
   PHONE_AT_200_PERCENT,

@@ -7,9 +7,9 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Argb } from '../src/constants/palette';
+import { Argb } from '../src/theme/palette';
 import { LAUNCH_SCREEN_FADE_MS } from '../src/screens/splash/durations';
-import { cssColor } from '../src/platform/color';
+import { cssColor } from '../src/theme/color';
 import { ARTIFACTS, openApp, startHarness } from '../e2e/harness';
 import { launchIconWidthDp } from './launchIcon';
 

@@ -3,8 +3,8 @@ import './loadComponents';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appTheme } from '../src/constants/theme';
-import { ThemeProvider } from '../src/platform/ui/theme';
+import { appTheme } from '../src/theme/theme';
+import { ThemeProvider } from '../src/theme/ThemeProvider';
 import { setWebViewBackendSource } from '../src/platform/webview/backendSlot';
 import { FakeWebViewBackend } from './FakeWebViewBackend';
 

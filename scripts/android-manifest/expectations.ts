@@ -1,4 +1,4 @@
-import { Argb } from '../../src/constants/palette';
+import { Argb } from '../../src/theme/palette';
 import { Texts } from '../../src/constants/texts';
 
 /**

@@ -6,7 +6,7 @@ import {
   hexFromArgb,
 } from '@material/material-color-utilities';
 
-import type { ThemeColors } from '../../src/platform/ui/theme';
+import type { ThemeColors } from '../../src/theme/types';
 
 const ROLES: Record<keyof ThemeColors, DynamicColor> = {
   primary: MaterialDynamicColors.primary,

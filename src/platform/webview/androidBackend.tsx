@@ -9,7 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { cssColor } from '../color';
+import { cssColor } from '../../theme/color';
 import type {
   JavaScriptMode,
   LoadRequest,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../color';
+import { cssColor } from '../../theme/color';
 import type {
   LoadRequest,
   NavigationCallbacks,

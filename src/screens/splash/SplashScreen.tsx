@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
 import { LinearGradient } from '../../platform/ui/LinearGradient';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { LinearGradient } from '../../platform/ui/LinearGradient';
 
 const STOPS = [Colors.deepGreen, Colors.forestGreen] as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button';
 import { Icon } from '../../platform/ui/Icon';

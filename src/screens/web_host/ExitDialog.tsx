@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button';
 import { Dialog } from '../../platform/ui/Dialog';
-import { useTheme } from '../../platform/ui/theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 interface Props {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
 import { BrandGradientLayer } from './BrandGradientLayer';

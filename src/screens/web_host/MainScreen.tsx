@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
 import { SafeAreaFill } from '../../platform/ui/SafeAreaFill';

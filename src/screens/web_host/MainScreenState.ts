@@ -1,4 +1,4 @@
-import { Argb } from '../../constants/palette';
+import { Argb } from '../../theme/palette';
 import { HOME_URL, USER_AGENT } from '../../constants/config';
 import { exitApp } from '../../platform/system/exitApp';
 import { Late } from '../../platform/screen/Late';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/palette';
+import { Colors } from '../../theme/palette';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
 import { SafeAreaFill } from '../../platform/ui/SafeAreaFill';
 import { useStateHolder } from '../../platform/screen/StateHolder';

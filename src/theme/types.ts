@@ -1,5 +1,3 @@
-import { createContext, useContext, type ReactNode } from 'react';
-
 /** The Material 3 colour roles the platform components draw with. */
 export interface ThemeColors {
   primary: string;
@@ -28,16 +26,4 @@ export interface TypeScale {
 export interface AppTheme {
   colors: ThemeColors;
   typography: TypeScale;
-}
-
-const ThemeContext = createContext<AppTheme | null>(null);
-
-export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
-}
-
-export function useTheme(): AppTheme {
-  const theme = useContext(ThemeContext);
-  if (theme === null) throw new Error('useTheme() needs a ThemeProvider above it');
-  return theme;
 }

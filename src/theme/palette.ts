@@ -1,4 +1,4 @@
-import { cssColor } from '../platform/color';
+import { cssColor } from './color';
 
 /** Brand colours as opaque ARGB, the form the web view takes its background in. */
 export const Argb = {

@@ -1,4 +1,4 @@
-import type { AppTheme, TypeScale } from '../platform/ui/theme';
+import type { AppTheme, TypeScale } from './types';
 import { themeColors } from './themeColors';
 
 const typography: TypeScale = {

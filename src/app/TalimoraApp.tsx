@@ -1,5 +1,5 @@
-import { FreshStartAfterExit } from '../platform/screen/FreshStartAfterExit';
-import { ScreenNavigator } from '../platform/screen/ScreenNavigator';
+import { FreshStartAfterExit } from '../navigation/FreshStartAfterExit';
+import { ScreenNavigator } from '../navigation/ScreenNavigator';
 import { LeftToRight } from '../platform/ui/LeftToRight';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SplashScreen } from '../screens/splash/SplashScreen';

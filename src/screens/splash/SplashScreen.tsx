@@ -6,9 +6,9 @@ import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
 import { LinearGradient } from '../../platform/ui/LinearGradient';
 import { LinearProgress } from '../../platform/ui/LinearProgress';
-import { loadAgainAfterFailure } from '../../platform/screen/loadAgainAfterFailure';
-import { useNavigator } from '../../platform/screen/ScreenNavigator';
-import { useStateHolder } from '../../platform/screen/StateHolder';
+import { loadAgainAfterFailure } from '../../lib/loadAgainAfterFailure';
+import { useNavigator } from '../../navigation/ScreenNavigator';
+import { useStateHolder } from '../../lib/StateHolder';
 import { _SplashScreenState } from './SplashScreenState';
 
 const LOGO = require('../../../assets/images/logo.png');

@@ -8,9 +8,9 @@ import {
   follow,
 } from '../../platform/animation';
 import { releaseLaunchScreen } from '../../platform/system/launchScreen';
-import { Late } from '../../platform/screen/Late';
-import type { Navigator } from '../../platform/screen/ScreenNavigator';
-import { StateHolder } from '../../platform/screen/StateHolder';
+import { Late } from '../../lib/Late';
+import type { Navigator } from '../../navigation/ScreenNavigator';
+import { StateHolder } from '../../lib/StateHolder';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from './durations';
 import { fadeValue, introTiming, scaleValue, slideValue } from './intro';
 import { INTRO_FRAMES } from './introFrames';

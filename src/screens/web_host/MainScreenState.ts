@@ -1,8 +1,8 @@
 import { Argb } from '../../theme/palette';
 import { HOME_URL, USER_AGENT } from '../../constants/config';
 import { exitApp } from '../../platform/system/exitApp';
-import { Late } from '../../platform/screen/Late';
-import { StateHolder } from '../../platform/screen/StateHolder';
+import { Late } from '../../lib/Late';
+import { StateHolder } from '../../lib/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
 import type { WebViewController } from '../../platform/webview/types';
 import { nextFlags, type HostEvent } from './hostFlags';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { StateHolder } from '../../platform/screen/StateHolder';
+import { StateHolder } from '../../lib/StateHolder';
 
 /**
  * The main screen while its code, fetched apart from the splash's, has not arrived: the loading

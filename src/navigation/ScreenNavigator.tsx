@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 
-import { type AnimatedValue, AnimatedView, animatedValue, timing } from '../animation';
+import { type AnimatedValue, AnimatedView, animatedValue, timing } from '../platform/animation';
 
 export interface Navigator {
   /**

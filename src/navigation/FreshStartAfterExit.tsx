@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useReducer, type ReactNode } from 'react';
 
-import { type LifetimeEvent, subscribeLifetime } from '../system/appLifetime';
+import { type LifetimeEvent, subscribeLifetime } from '../platform/system/appLifetime';
 
 /**
  * Where the app is between an exit and the next open:

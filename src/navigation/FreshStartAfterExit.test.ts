@@ -1,4 +1,4 @@
-import type { LifetimeEvent } from '../system/appLifetime';
+import type { LifetimeEvent } from '../platform/system/appLifetime';
 import { FIRST_START, type LifetimePhase, nextLifetimePhase } from './FreshStartAfterExit';
 
 const running: LifetimePhase = FIRST_START;

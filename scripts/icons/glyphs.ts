@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { IconName } from '../../src/platform/ui/icons';
+import type { IconName } from '../../src/platform/ui/Icon/types';
 
 const ROOT = join(__dirname, '../..');
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
-import { Button } from '../../platform/ui/Button';
-import { Icon } from '../../platform/ui/Icon';
+import { Button } from '../../platform/ui/Button/Button';
+import { Icon } from '../../platform/ui/Icon/Icon';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const MESSAGE_SIZE = 14;

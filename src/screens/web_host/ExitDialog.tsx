@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
-import { Button } from '../../platform/ui/Button';
-import { Dialog } from '../../platform/ui/Dialog';
+import { Button } from '../../platform/ui/Button/Button';
+import { Dialog } from '../../platform/ui/Dialog/Dialog';
 import { useTheme } from '../../theme/ThemeProvider';
 
 interface Props {

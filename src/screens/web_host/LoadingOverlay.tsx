@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
-import { CircularProgress } from '../../platform/ui/CircularProgress';
+import { CircularProgress } from '../../platform/ui/CircularProgress/CircularProgress';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const LOGO = require('../../../assets/images/logo.png');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/palette';
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
-import { SafeAreaFill } from '../../platform/ui/SafeAreaFill';
+import { SafeAreaFill } from '../../platform/ui/SafeAreaFill/SafeAreaFill';
 import { useIsCurrentScreen } from '../../navigation/ScreenNavigator';
 import { useSubscription } from '../../lib/useSubscription';
 import { useStateHolder } from '../../lib/StateHolder';

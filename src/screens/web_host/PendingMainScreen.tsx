@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
-import { SafeAreaFill } from '../../platform/ui/SafeAreaFill';
+import { SafeAreaFill } from '../../platform/ui/SafeAreaFill/SafeAreaFill';
 import { useStateHolder } from '../../lib/StateHolder';
 import { useSubscription } from '../../lib/useSubscription';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';

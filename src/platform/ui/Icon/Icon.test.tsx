@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
-import type { IconName } from './icons';
+import type { IconName } from './types';
 
 describe('Icon on the phone', () => {
   it.each<[IconName, number, string]>([

@@ -2,7 +2,7 @@ import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalNamedBy } from './modalName';
-import { useTheme } from '../../theme/ThemeProvider';
+import { useTheme } from '../../../theme/ThemeProvider';
 
 const SCRIM_OPACITY = 0.32;
 const MAX_WIDTH = 560;

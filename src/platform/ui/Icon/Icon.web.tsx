@@ -1,5 +1,5 @@
-import { ICON_PATHS, ICON_VIEW_BOX } from './iconPaths';
-import type { IconProps } from './icons';
+import { ICON_PATHS, ICON_VIEW_BOX } from './paths';
+import type { IconProps } from './types';
 
 const svgStyle = { display: 'block', flexShrink: 0 } as const;
 

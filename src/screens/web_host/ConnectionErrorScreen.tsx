@@ -18,15 +18,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
         {Texts.errorTitle}
       </Text>
       <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
-      <Button
-        variant="raised"
-        label={Texts.retry}
-        onPress={onRetry}
-        icon={<Icon name="refresh" size={20} color={Colors.forestGreen} testID="refresh-icon" />}
-        style={styles.retry}
-        labelStyle={styles.retryLabel}
-        contentColor={Colors.forestGreen}
-      />
+      <Button variant="elevated" label={Texts.retry} onPress={onRetry} icon="refresh" />
     </BrandGradientLayer>
   );
 }
@@ -55,11 +47,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 40,
   },
-  retry: {
-    backgroundColor: Colors.white,
-    paddingHorizontal: 32,
-    paddingVertical: 14,
-    borderRadius: 30,
-  },
-  retryLabel: { fontSize: 16, fontWeight: '700' },
 });

@@ -1,10 +1,6 @@
-import { StyleSheet } from 'react-native';
-
-import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button/Button';
 import { Dialog } from '../../platform/ui/Dialog/Dialog';
-import { useTheme } from '../../theme/ThemeProvider';
 
 interface Props {
   visible: boolean;
@@ -13,7 +9,6 @@ interface Props {
 }
 
 export function ExitDialog({ visible, onCancel, onExit }: Props) {
-  const { colors, typography } = useTheme();
   return (
     <Dialog
       visible={visible}
@@ -24,29 +19,10 @@ export function ExitDialog({ visible, onCancel, onExit }: Props) {
       cornerRadius={16}
       actions={
         <>
-          <Button
-            variant="text"
-            label={Texts.cancel}
-            onPress={onCancel}
-            style={styles.button}
-            labelStyle={typography.labelLarge}
-            contentColor={colors.primary}
-          />
-          <Button
-            variant="raised"
-            label={Texts.exit}
-            onPress={onExit}
-            style={[styles.button, styles.exit]}
-            labelStyle={typography.labelLarge}
-            contentColor={Colors.white}
-          />
+          <Button variant="text" label={Texts.cancel} onPress={onCancel} />
+          <Button variant="filled" label={Texts.exit} onPress={onExit} />
         </>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20 },
-  exit: { backgroundColor: Colors.forestGreen, paddingHorizontal: 24 },
-});

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,39 +8,82 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '../../../theme/palette';
+import { useTheme } from '../../../theme/ThemeProvider';
+import type { AppTheme } from '../../../theme/types';
+import { Icon } from '../Icon/Icon';
+import type { IconName } from '../Icon/types';
 import { PressedLayer } from './PressedLayer';
 import { pressedColor } from './stateLayer';
 
+/**
+ * - `text`: flat on its surface, its label in the primary colour: a dialog's dismissive action.
+ * - `filled`: Forest green, standing on its surface with an elevation shadow, its label white: a
+ *   dialog's confirming action.
+ * - `elevated`: a larger white pill standing on the brand gradient, its label and icon Forest
+ *   green: the error screen's retry.
+ */
+export type ButtonVariant = 'text' | 'filled' | 'elevated';
+
 interface Props {
-  /** `text` lies flat on its surface; `raised` stands on it with an elevation shadow. */
-  variant: 'text' | 'raised';
+  variant: ButtonVariant;
   label: string;
   onPress: () => void;
-  /** Drawn before the label. */
-  icon?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** The label's type; its colour is `contentColor`. */
-  labelStyle?: StyleProp<TextStyle>;
-  /** The label's colour, in which the pressed state is drawn too. */
-  contentColor: string;
+  /** Drawn before the label in the label's colour, with the test ID `<icon>-icon`. */
+  icon?: IconName;
 }
 
-/** A Material button; `style` gives its container's colour and shape. */
-export function Button({ variant, label, onPress, icon, style, labelStyle, contentColor }: Props) {
+interface Look {
+  container: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  /** The label's and the icon's colour, in which the pressed state is drawn too. */
+  content: string;
+}
+
+function lookOf(variant: ButtonVariant, { colors, typography }: AppTheme): Look {
+  switch (variant) {
+    case 'text':
+      return {
+        container: styles.dialogAction,
+        label: typography.labelLarge,
+        content: colors.primary,
+      };
+    case 'filled':
+      return {
+        container: [styles.raised, styles.dialogAction, styles.filled],
+        label: typography.labelLarge,
+        content: Colors.white,
+      };
+    case 'elevated':
+      return {
+        container: [styles.raised, styles.elevated],
+        label: styles.elevatedLabel,
+        content: Colors.forestGreen,
+      };
+  }
+}
+
+const ICON_SIZE = 20;
+
+/** A Material button whose variant gives its whole look. */
+export function Button({ variant, label, onPress, icon }: Props) {
+  const look = lookOf(variant, useTheme());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: pressedColor(contentColor), borderless: false }}
-      style={[styles.base, variant === 'raised' && styles.raised, style]}
+      android_ripple={{ color: pressedColor(look.content), borderless: false }}
+      style={[styles.base, look.container]}
     >
       {({ pressed }) => (
         <>
-          <PressedLayer pressed={pressed} color={contentColor} />
+          <PressedLayer pressed={pressed} color={look.content} />
           <View style={styles.content}>
-            {icon}
-            <Text style={[styles.label, labelStyle, { color: contentColor }]}>{label}</Text>
+            {icon !== undefined && (
+              <Icon name={icon} size={ICON_SIZE} color={look.content} testID={`${icon}-icon`} />
+            )}
+            <Text style={[styles.label, look.label, { color: look.content }]}>{label}</Text>
           </View>
         </>
       )}
@@ -59,6 +101,15 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  dialogAction: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20 },
+  filled: { backgroundColor: Colors.forestGreen, paddingHorizontal: 24 },
+  elevated: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    borderRadius: 30,
+  },
+  elevatedLabel: { fontSize: 16, fontWeight: '700' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
@@ -9,9 +9,8 @@ import { LinearProgress } from '../../platform/ui/LinearProgress/LinearProgress'
 import { loadAgainAfterFailure } from '../../lib/loadAgainAfterFailure';
 import { useNavigator } from '../../navigation/ScreenNavigator';
 import { useStateHolder } from '../../lib/StateHolder';
+import { LogoDisc } from '../shared/LogoDisc';
 import { _SplashScreenState } from './SplashScreenState';
-
-const LOGO = require('../../../assets/images/logo.png');
 
 const GRADIENT = {
   colors: [Colors.deepGreen, Colors.forestGreen, Colors.leafGreen, Colors.oceanBlue],
@@ -64,14 +63,7 @@ export function SplashScreen() {
           },
         ]}
       >
-        <View style={styles.logoDisc}>
-          <Image
-            source={LOGO}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
+        <LogoDisc diameter={120} logoSize={64} style={styles.logoDisc} />
         {/* The wordmark stays on one line: at 200 % it would be as wide as a 360 dp phone. */}
         <Text accessibilityRole="header" style={styles.name} maxFontSizeMultiplier={1.3}>
           {Texts.appName}
@@ -114,20 +106,13 @@ const styles = StyleSheet.create({
   },
   card: { alignItems: 'center' },
   logoDisc: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
     backgroundColor: Colors.whiteAt(0.15),
-    borderWidth: 2,
     borderColor: Colors.whiteAt(0.3),
     boxShadow: [
       { offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0, color: Colors.blackAt(0.3) },
     ],
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 28,
   },
-  logo: { width: 64, height: 64 },
   name: { color: Colors.white, fontSize: 32, fontWeight: '700', letterSpacing: 1.2 },
   tagline: {
     marginTop: 8,

@@ -1,26 +1,19 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../platform/ui/CircularProgress/CircularProgress';
+import { LOGO_DISC_RIM, LogoDisc } from '../shared/LogoDisc';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
-const LOGO = require('../../../assets/images/logo.png');
 const LOGO_SIZE = 60;
 const RING = 16;
-const BORDER = 2;
+const DISC = LOGO_SIZE + 2 * (RING + LOGO_DISC_RIM);
 
 export function LoadingOverlay() {
   return (
     <BrandGradientLayer testID="loading-overlay">
-      <View style={styles.disc}>
-        <Image
-          source={LOGO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <LogoDisc diameter={DISC} logoSize={LOGO_SIZE} style={styles.disc} />
       <CircularProgress
         size={40}
         strokeWidth={3}
@@ -32,21 +25,12 @@ export function LoadingOverlay() {
   );
 }
 
-const DISC = LOGO_SIZE + 2 * (RING + BORDER);
-
 const styles = StyleSheet.create({
   disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
     backgroundColor: Colors.whiteAt(0.1),
-    borderWidth: BORDER,
     borderColor: Colors.whiteAt(0.2),
-    alignItems: 'center',
-    justifyContent: 'center',
     marginBottom: 32,
   },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   label: {
     marginTop: 20,
     color: Colors.whiteAt(0.8),

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/palette';
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
-import { SafeAreaFill } from '../../platform/ui/SafeAreaFill/SafeAreaFill';
 import { useIsCurrentScreen } from '../../navigation/ScreenNavigator';
 import { useSubscription } from '../../lib/useSubscription';
 import { useStateHolder } from '../../lib/StateHolder';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
 import { ExitDialog } from './ExitDialog';
 import { LoadingOverlay } from './LoadingOverlay';
+import { MainScreenLayers } from './MainScreenLayers';
 import { _MainScreenState } from './MainScreenState';
 
 export function MainScreen() {
@@ -20,21 +19,23 @@ export function MainScreen() {
   const WebView = state._webViewController.View;
 
   return (
-    <View style={styles.screen}>
-      <SafeAreaFill>
-        {/* Hidden, never unmounted: unmounting would destroy the page and its history. */}
+    <MainScreenLayers
+      webView={
+        // Hidden, never unmounted: unmounting would destroy the page and its history.
         <View testID="web-view-layer" style={[styles.fill, state._hasError && styles.hidden]}>
           <WebView style={styles.fill} />
         </View>
-        {state._hasError && _buildErrorScreen(state)}
-        {state._showsLoadingOverlay && _buildLoadingScreen()}
-      </SafeAreaFill>
-      <ExitDialog
-        visible={state._isExitDialogOpen}
-        onCancel={() => state._closeExitDialog()}
-        onExit={() => state._exitApp()}
-      />
-    </View>
+      }
+      errorScreen={state._hasError && _buildErrorScreen(state)}
+      loadingOverlay={state._showsLoadingOverlay && _buildLoadingScreen()}
+      dialog={
+        <ExitDialog
+          visible={state._isExitDialogOpen}
+          onCancel={() => state._closeExitDialog()}
+          onExit={() => state._exitApp()}
+        />
+      }
+    />
   );
 }
 
@@ -47,7 +48,6 @@ function _buildErrorScreen(state: _MainScreenState) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.deepGreen },
   fill: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SafeAreaFill } from '../../platform/ui/SafeAreaFill/SafeAreaFill';
+import { Colors } from '../../theme/palette';
+
+interface Props {
+  /** The bottom layer; the stand-in has no web view yet. */
+  webView?: ReactNode;
+  /** Over the web view, in its place. */
+  errorScreen: ReactNode;
+  /** Over everything else in the safe area. */
+  loadingOverlay: ReactNode;
+  /** Over the whole screen, outside the safe area. */
+  dialog?: ReactNode;
+}
+
+/**
+ * The main screen's frame and the order of its layers. The main screen and the stand-in that
+ * takes its place while its code is on its way both draw through this, so that nothing moves
+ * when the main screen takes over.
+ */
+export function MainScreenLayers({ webView, errorScreen, loadingOverlay, dialog }: Props) {
+  return (
+    <View style={styles.screen}>
+      <SafeAreaFill>
+        {webView}
+        {errorScreen}
+        {loadingOverlay}
+      </SafeAreaFill>
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.deepGreen },
+});

@@ -5,6 +5,41 @@ const prettierConfig = require('eslint-config-prettier');
 const THROUGH_PLATFORM =
   'Reach it through src/platform, so that tests and the browser can stand in.';
 
+// The dependency rule: app → screens → navigation and lib → platform → theme and constants.
+const LAYERS = [
+  {
+    target: './src/!(app)/**',
+    from: './src/app/**',
+    message: 'Nothing imports src/app: it is the start-up wiring, at the top.',
+  },
+  {
+    target: './src/platform/**',
+    from: ['./src/screens/**', './src/navigation/**'],
+    message:
+      'src/platform is the seam under the screens: it imports no screen, nor their navigator.',
+  },
+  {
+    target: './src/navigation/**',
+    from: './src/screens/**',
+    message: 'src/navigation moves between screens it is handed: it imports none.',
+  },
+  {
+    target: './src/lib/**',
+    from: './src/!(lib)/**',
+    message: 'src/lib is the screens’ own small kit: it imports nothing of the app.',
+  },
+  {
+    target: './src/theme/**',
+    from: './src/!(theme)/**',
+    message: 'src/theme imports nothing of the app: the platform and the screens draw with it.',
+  },
+  {
+    target: './src/constants/**',
+    from: './src/!(constants)/**',
+    message: 'src/constants imports nothing of the app: everything else reads it.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,6 +49,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Tests render across the layers (a screen's test mounts the whole app), so only product
+    // code is held to them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {
     // The seam: everything outside src/platform meets the engine and the system only through it.

@@ -1,5 +1,5 @@
 import { main } from './src/app/main';
-import { registerPlugins } from './src/app/registerPlugins';
+import { registerWebViewEngine } from './src/app/registerWebViewEngine';
 
-registerPlugins();
+registerWebViewEngine();
 main();

@@ -15,7 +15,7 @@ import {
 } from './harness';
 import { decodePng, type Pixels } from './png';
 import { areaOf, countIn, isNear, regionOf, rgbOf, type Region } from './screenPixels';
-import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/retryOverlayHold';
+import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/OverlayHold';
 import { seriousViolations } from './axe';
 import {
   boxOf,

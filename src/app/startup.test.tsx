@@ -2,7 +2,7 @@ import '../../test/loadComponents';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registerPlugins } from './registerPlugins';
+import { registerWebViewEngine } from './registerWebViewEngine';
 import { TalimoraApp } from './TalimoraApp';
 
 it('reports a failed web view registration on one console line, and starts all the same', async () => {
@@ -10,7 +10,7 @@ it('reports a failed web view registration on one console line, and starts all t
   jest.useFakeTimers();
   // Jest has no native web view module, so the real registration fails here as it would in a
   // build that lacks the engine; the engine is loaded only for the first web view.
-  registerPlugins();
+  registerWebViewEngine();
   render(<TalimoraApp />);
   expect(screen.getByText('Talimora AI')).toBeTruthy();
   expect(screen.getByText('Platform Belajar Islam Digital')).toBeTruthy();

@@ -1,5 +1,5 @@
 /**
- * The browser's stand-in for the phone's animation surface (animation.ts): the same operations
+ * The browser's stand-in for the phone's animation surface (index.ts): the same operations
  * on the small engine in webAnimation.ts instead of React Native's `Animated`.
  */
 import type { FramedCurve } from './frames';

@@ -6,7 +6,7 @@ import { StateHolder } from '../../lib/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
 import type { WebViewController } from '../../platform/webview/types';
 import { nextFlags, type HostEvent } from './hostFlags';
-import { OverlayHold, RETRY_OVERLAY_MIN_MS } from './retryOverlayHold';
+import { OverlayHold, RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 export class _MainScreenState extends StateHolder {
   _isLoading = true;

@@ -19,7 +19,7 @@ import {
 } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
-import { RETRY_OVERLAY_MIN_MS } from './retryOverlayHold';
+import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 // The main screen over react-native-webview's real JS, the native events in the orders the
 // library's Android code sends them: what the fake backend cannot show.

@@ -4,7 +4,7 @@ import type { FakeWebViewController } from '../../../test/FakeWebViewBackend';
 import { installFakeWebViews, renderScreen } from '../../../test/renderScreen';
 import { MainScreen } from './MainScreen';
 import { _MainScreenState } from './MainScreenState';
-import { RETRY_OVERLAY_MIN_MS } from './retryOverlayHold';
+import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 const HOME = 'https://talimora.ai';
 

@@ -1,7 +1,7 @@
 import { browserWebViewBackend } from '../platform/webview/browserBackend';
 import { registerWebViewBackend } from '../platform/webview/registration';
 
-/** Run at process start, before any web view exists. */
-export function registerPlugins(): void {
+/** Puts this build's web view engine in the backend slot, at process start before any web view. */
+export function registerWebViewEngine(): void {
   registerWebViewBackend(browserWebViewBackend.name, () => browserWebViewBackend);
 }

@@ -1,12 +1,12 @@
 import { Hct } from '@material/material-color-utilities';
 
-import { tonalSpotColors } from '../../scripts/theme/tonalSpotColors';
+import { tonalSpotColors } from '../../scripts/generate/tonalSpotColors';
 import { Argb } from './palette';
 import { appTheme } from './theme';
 
 describe('the app theme', () => {
   it('holds the light tonal-spot scheme of Seed green, as the colour library computes it', () => {
-    // If this fails, the seed or the library changed: run `npm run theme`.
+    // If this fails, the seed or the library changed: run `npm run generate`.
     expect(appTheme.colors).toEqual(tonalSpotColors(Argb.seedGreen));
   });
 

@@ -3,7 +3,7 @@ import { INTRO_MS } from './durations';
 import { fadeValue, scaleValue, slideValue } from './intro';
 import { INTRO_FRAMES } from './introFrames';
 
-// When this fails, the curves have changed: `npm run intro-frames` writes their new frames.
+// When this fails, the curves have changed: `npm run generate` writes their new frames.
 it.each([
   ['fade', fadeValue],
   ['scale', scaleValue],

@@ -1,4 +1,4 @@
-/** The app's glyphs: two, rounded, from @material-design-icons/svg (see scripts/icons/). */
+/** The app's glyphs: two, rounded, from @material-design-icons/svg (scripts/generate/glyphs.ts). */
 export type IconName = 'wifiOff' | 'refresh';
 
 export interface IconProps {

@@ -7,13 +7,13 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Argb } from '../src/theme/palette';
-import { LAUNCH_SCREEN_FADE_MS } from '../src/screens/splash/durations';
-import { cssColor } from '../src/theme/color';
-import { ARTIFACTS, openApp, startHarness } from '../e2e/harness';
-import { launchIconWidthDp } from './launchIcon';
+import { Argb } from '../../src/theme/palette';
+import { LAUNCH_SCREEN_FADE_MS } from '../../src/screens/splash/durations';
+import { cssColor } from '../../src/theme/color';
+import { ARTIFACTS, openApp, startHarness } from '../../e2e/harness';
+import { launchIconWidthDp } from '../generate/launchIcon';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '../..');
 const OUT = join(ARTIFACTS, 'launcher');
 const PHONE = { width: 390, height: 844, scale: 2 };
 const deepGreen = cssColor(Argb.deepGreen);

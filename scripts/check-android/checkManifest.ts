@@ -37,18 +37,47 @@ export interface AndroidProjectFacts {
   dataExtractionRules: BackupRule[] | undefined;
 }
 
-function expectEqual(
-  failures: string[],
+/** A value the project must hold exactly: what it is called, where it is read, what it must be. */
+type ExactValue = [
   what: string,
-  actual: string | undefined,
+  read: (facts: AndroidProjectFacts) => string | undefined,
   expected: string,
-): void {
-  if (actual !== expected) {
-    failures.push(
-      `${what} is ${actual === undefined ? 'missing' : `"${actual}"`}, not "${expected}"`,
-    );
-  }
-}
+];
+
+/** An attribute of `<application>`, named as the manifest names it. */
+const applicationAttribute = (attribute: string, expected: string): ExactValue => [
+  attribute,
+  (facts) => facts.application[attribute],
+  expected,
+];
+
+const EXACT_VALUES: ExactValue[] = [
+  applicationAttribute('android:allowBackup', 'false'),
+  applicationAttribute('android:dataExtractionRules', EXPECTED.dataExtractionRules),
+  applicationAttribute('android:usesCleartextTraffic', 'false'),
+  // Without it Android and React Native lay the app out right to left on such phones.
+  applicationAttribute('android:supportsRtl', 'false'),
+  applicationAttribute('android:label', '@string/app_name'),
+  ['the app_name string', (facts) => facts.appName, EXPECTED.label],
+  ['applicationId', (facts) => facts.applicationId, EXPECTED.applicationId],
+  applicationAttribute('android:icon', EXPECTED.icon),
+  applicationAttribute('android:roundIcon', EXPECTED.roundIcon),
+  // BackHandler only hears the back gesture while the app opts out of predictive back.
+  applicationAttribute('android:enableOnBackInvokedCallback', 'false'),
+  [
+    'the main activity orientation',
+    (facts) => facts.mainActivity['android:screenOrientation'],
+    EXPECTED.orientation,
+  ],
+  ['the main activity theme', (facts) => facts.mainActivity['android:theme'], EXPECTED.launchTheme],
+  [
+    'the launch screen background',
+    (facts) => facts.launchBackground?.toUpperCase(),
+    EXPECTED.launchBackground,
+  ],
+  // The build, not a call at start-up, gives the status bar its light icons.
+  ["the app theme's android:windowLightStatusBar", (facts) => facts.lightStatusBar, 'false'],
+];
 
 function checkBackupRules(failures: string[], rules: BackupRule[] | undefined): void {
   if (rules === undefined) {
@@ -90,65 +119,15 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
     }
   }
 
-  expectEqual(failures, 'android:allowBackup', facts.application['android:allowBackup'], 'false');
-  expectEqual(
-    failures,
-    'android:dataExtractionRules',
-    facts.application['android:dataExtractionRules'],
-    EXPECTED.dataExtractionRules,
-  );
+  for (const [what, read, expected] of EXACT_VALUES) {
+    const actual = read(facts);
+    if (actual !== expected) {
+      failures.push(
+        `${what} is ${actual === undefined ? 'missing' : `"${actual}"`}, not "${expected}"`,
+      );
+    }
+  }
   checkBackupRules(failures, facts.dataExtractionRules);
-  expectEqual(
-    failures,
-    'android:usesCleartextTraffic',
-    facts.application['android:usesCleartextTraffic'],
-    'false',
-  );
-  // Without it Android and React Native lay the app out right to left on such phones.
-  expectEqual(failures, 'android:supportsRtl', facts.application['android:supportsRtl'], 'false');
-  expectEqual(failures, 'android:label', facts.application['android:label'], '@string/app_name');
-  expectEqual(failures, 'the app_name string', facts.appName, EXPECTED.label);
-  expectEqual(failures, 'applicationId', facts.applicationId, EXPECTED.applicationId);
-  expectEqual(failures, 'android:icon', facts.application['android:icon'], EXPECTED.icon);
-  expectEqual(
-    failures,
-    'android:roundIcon',
-    facts.application['android:roundIcon'],
-    EXPECTED.roundIcon,
-  );
-  // BackHandler only hears the back gesture while the app opts out of predictive back.
-  expectEqual(
-    failures,
-    'android:enableOnBackInvokedCallback',
-    facts.application['android:enableOnBackInvokedCallback'],
-    'false',
-  );
-  expectEqual(
-    failures,
-    'the main activity orientation',
-    facts.mainActivity['android:screenOrientation'],
-    EXPECTED.orientation,
-  );
-  expectEqual(
-    failures,
-    'the main activity theme',
-    facts.mainActivity['android:theme'],
-    EXPECTED.launchTheme,
-  );
-  expectEqual(
-    failures,
-    'the launch screen background',
-    facts.launchBackground?.toUpperCase(),
-    EXPECTED.launchBackground,
-  );
-
-  // The build, not a call at start-up, gives the status bar its light icons.
-  expectEqual(
-    failures,
-    "the app theme's android:windowLightStatusBar",
-    facts.lightStatusBar,
-    'false',
-  );
 
   for (const scheme of REQUIRED_QUERY_SCHEMES) {
     if (!facts.queriedViewSchemes.includes(scheme)) {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 /** The launch screen icon's width in dp, as app.json gives it to expo-splash-screen. */
 export function launchIconWidthDp(): number {
-  const appJson = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
+  const appJson = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as {
     expo: { plugins: (string | [string, { imageWidth?: number }])[] };
   };
   for (const plugin of appJson.expo.plugins) {

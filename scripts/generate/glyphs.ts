@@ -1,7 +1,7 @@
 /**
  * The app's glyphs, from the round set of @material-design-icons/svg: the phone draws them as
  * white PNGs at 1×, 2× and 3× the size they are shown at, tinted at run time; the browser draws
- * their paths, generated into src/platform/ui/iconPaths.ts.
+ * their paths, generated into src/platform/ui/Icon/paths.ts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

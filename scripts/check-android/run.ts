@@ -15,14 +15,10 @@ import { join, relative, resolve } from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { queriedViewSchemes } from '../plugins/withAndroidManifestPolicy';
-import {
-  type AndroidProjectFacts,
-  type BackupRule,
-  checkAndroidProject,
-} from './android-manifest/checkManifest';
+import { queriedViewSchemes } from '../../plugins/withAndroidManifestPolicy';
+import { type AndroidProjectFacts, type BackupRule, checkAndroidProject } from './checkManifest';
 
-const ROOT = resolve(__dirname, '..');
+const ROOT = resolve(__dirname, '../..');
 const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
 
 type UsesPermission = AndroidConfig.Manifest.ManifestUsesPermission;

@@ -11,7 +11,7 @@ library=node_modules/react-native-webview/android/src/main/java/com/reactnativec
 classes=$(mktemp -d)
 trap 'rm -rf "$classes"' EXIT
 
-mapfile -t stubs < <(find scripts/patches/java-stubs -name '*.java')
+mapfile -t stubs < <(find scripts/check-patches/java-stubs -name '*.java')
 # --release 8: the patched lines stay within the Java the library itself is written in.
 javac --release 8 -cp "$classes" -d "$classes" "${stubs[@]}" \
   "$library/RNCWebViewClient.java" "$library/RNCWebChromeClient.java" \

@@ -90,9 +90,10 @@ export class _SplashScreenState extends StateHolder {
     this.askForNextScreenSoon();
   };
 
-  // Evaluating the main screen's code is a few million instructions on the phone (its import()
-  // runs it at once), which in the turn of the launch screen's release would hold back the bar's
-  // sweep. It is asked for in a turn of its own, once both are under way.
+  // The main screen's code is evaluated as soon as it is asked for (import() on the phone runs
+  // it at once): about 1.4 M instructions that, in the turn of the launch screen's release, held
+  // the bar's sweep back behind them. It is asked for in a turn of its own, once both are under
+  // way.
   private askForNextScreenSoon(): void {
     if (!this.laidOut || !this.progressStarted || this.nextScreenAsked) return;
     this.nextScreenAsked = true;

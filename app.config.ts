@@ -18,8 +18,21 @@ const { withAndroidManifestPolicy }: ManifestPolicyModule = requireTs(
 // pick anyway keeps the bundles as they were and the output quiet.
 const ROUTER_ROOT_THE_CLI_WOULD_GUESS = 'src/app';
 
+/**
+ * A bad override is the builder's typo, not a fault of ours: the CLI would print the message
+ * twice with its own stack under it, so the message is printed once and the build stops here.
+ */
+function checkHomeUrlOverride(): void {
+  try {
+    resolveHomeUrl(process.env.EXPO_PUBLIC_HOME_URL);
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  resolveHomeUrl(process.env.EXPO_PUBLIC_HOME_URL);
+  checkHomeUrlOverride();
   const quiet = {
     ...config,
     extra: { ...config.extra, router: { root: ROUTER_ROOT_THE_CLI_WOULD_GUESS } },

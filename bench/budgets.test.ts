@@ -1,4 +1,4 @@
-import { instructionVerdicts } from './budgets';
+import { instructionVerdicts, timingVerdicts } from './budgets';
 
 describe('instructionVerdicts', () => {
   it.each<[name: string, ours: number, floor: number, pass: boolean, budget: string]>([
@@ -11,5 +11,22 @@ describe('instructionVerdicts', () => {
     const verdict = instructionVerdicts({ ours, blank: 100, floor });
     expect(verdict.pass).toBe(pass);
     expect(verdict.budget).toContain(budget);
+  });
+});
+
+describe('timingVerdicts', () => {
+  it.each<[name: string, paintRatio: number, renders: number, pass: boolean, within: boolean]>([
+    ['first paint within its mark', 1.3, 3, true, true],
+    ['first paint above its mark fails no budget', 1.45, 3, true, false],
+    ['one main-screen render too many fails a budget', 1.3, 4, false, true],
+  ])('%s', (_name, paintRatio, renders, pass, within) => {
+    const { budgets, reported } = timingVerdicts({
+      firstPaintMedianMs: { ours: 100 * paintRatio, blank: 100 },
+      longestIntroTaskMs: 0,
+      mainScreenRenders: renders,
+      introOnNativeDriver: true,
+    });
+    expect(budgets.every((verdict) => verdict.pass)).toBe(pass);
+    expect(reported.map((figure) => figure.within)).toEqual([within]);
   });
 });

@@ -2,16 +2,17 @@
 export const BUDGETS = {
   androidBytecodeRatio: 1.25,
   /**
-   * Instructions to the first frame, over the blank app's... The aim is 1.25; this holds what has
-   * been reached so that nothing grows back, while React Native's Animated, which the splash
-   * card's intro needs from its first frame, is most of what is left above the aim.
+   * Instructions to the first frame, over the blank app's... A ratchet at what has been reached,
+   * never moved up: a change that costs more says why and gives back elsewhere. (The 1.25 aim
+   * is withdrawn: with no animation at all the same first frame is 1.21 ×, and the intro needs
+   * Animated from its first frame.)
    */
   firstFrameInstructionsRatio: 1.34,
   /** ...unless the floor alone is above this ratio, when the budget is a ratio over the floor. */
   floorRatioLimit: 1.15,
   firstFrameOverFloorRatio: 1.1,
   androidExtraAssetBytes: 200 * 1024,
-  /** Reported only: browser timings on a shared machine cannot gate. */
+  /** A mark, not a budget: a browser's timing on a shared machine cannot fail the run. */
   firstPaintRatio: 1.35,
   longTaskMs: 50,
   mainScreenRendersPerLoad: 3,
@@ -21,6 +22,13 @@ export interface Verdict {
   budget: string;
   measured: string;
   pass: boolean;
+}
+
+/** A figure reported against the mark it should stay within; it never fails the run. */
+export interface ReportedFigure {
+  mark: string;
+  measured: string;
+  within: boolean;
 }
 
 export interface SizeFigures {
@@ -79,31 +87,39 @@ export function instructionVerdicts({ ours, blank, floor }: InstructionFigures):
   };
 }
 
-export function timingVerdicts(figures: TimingFigures): Verdict[] {
+/** The browser's budgets, and its first paint, which is reported against its mark. */
+export function timingVerdicts(figures: TimingFigures): {
+  budgets: Verdict[];
+  reported: ReportedFigure[];
+} {
   const paintRatio = figures.firstPaintMedianMs.ours / figures.firstPaintMedianMs.blank;
-  return [
-    {
-      budget: `first paint at most ${BUDGETS.firstPaintRatio} × blank`,
-      measured: `${paintRatio.toFixed(2)} ×`,
-      pass: paintRatio <= BUDGETS.firstPaintRatio,
-    },
-    {
-      budget: `no long task over ${BUDGETS.longTaskMs} ms during the intro`,
-      measured:
-        figures.longestIntroTaskMs === 0
-          ? 'none'
-          : `longest ${figures.longestIntroTaskMs.toFixed(0)} ms`,
-      pass: figures.longestIntroTaskMs <= BUDGETS.longTaskMs,
-    },
-    {
-      budget: `at most ${BUDGETS.mainScreenRendersPerLoad} main-screen renders per page load`,
-      measured: `${figures.mainScreenRenders}`,
-      pass: figures.mainScreenRenders <= BUDGETS.mainScreenRendersPerLoad,
-    },
-    {
-      budget: 'the intro on the native driver',
-      measured: figures.introOnNativeDriver ? 'yes' : 'no',
-      pass: figures.introOnNativeDriver,
-    },
-  ];
+  return {
+    budgets: [
+      {
+        budget: `no long task over ${BUDGETS.longTaskMs} ms during the intro`,
+        measured:
+          figures.longestIntroTaskMs === 0
+            ? 'none'
+            : `longest ${figures.longestIntroTaskMs.toFixed(0)} ms`,
+        pass: figures.longestIntroTaskMs <= BUDGETS.longTaskMs,
+      },
+      {
+        budget: `at most ${BUDGETS.mainScreenRendersPerLoad} main-screen renders per page load`,
+        measured: `${figures.mainScreenRenders}`,
+        pass: figures.mainScreenRenders <= BUDGETS.mainScreenRendersPerLoad,
+      },
+      {
+        budget: 'the intro on the native driver',
+        measured: figures.introOnNativeDriver ? 'yes' : 'no',
+        pass: figures.introOnNativeDriver,
+      },
+    ],
+    reported: [
+      {
+        mark: `first paint at most ${BUDGETS.firstPaintRatio} × blank`,
+        measured: `${paintRatio.toFixed(2)} ×`,
+        within: paintRatio <= BUDGETS.firstPaintRatio,
+      },
+    ],
+  };
 }

@@ -5,11 +5,17 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
+export interface PreviousBuild {
+  dir: string;
+  /** The ref and its short commit, to name the build in a table. */
+  label: string;
+}
+
 /**
  * Unpacks the tree of `ref` into `workDir` and returns its folder and short commit. It shares
  * this checkout's node_modules, so it measures that commit's code on today's dependencies.
  */
-export function unpackCommit(ref: string, workDir: string): { dir: string; commit: string } {
+export function unpackCommit(ref: string, workDir: string): PreviousBuild {
   const git = (...args: string[]) =>
     execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' }).trim();
   const commit = git('rev-parse', '--short', `${ref}^{commit}`);
@@ -19,5 +25,5 @@ export function unpackCommit(ref: string, workDir: string): { dir: string; commi
   git('archive', '--output', archive, commit);
   execFileSync('tar', ['-xf', archive, '-C', dir]);
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return { dir, commit };
+  return { dir, label: `${ref} (${commit})` };
 }

@@ -1,11 +1,21 @@
 /**
- * Instructions an exported Android bundle runs to its first frame, counted by rnhost (React
- * Native's own Hermes VM with a stubbed native side) under valgrind: the same bundle gives the
- * same count to within 0.01 %, so a ratio against the blank app can gate CI.
+ * The exported Android bundle run in rnhost (React Native's own Hermes VM with a stubbed native
+ * side): instructions to its first frame, counted under valgrind by rnhost's measure script, and
+ * what follows the first frame, driven by afterFirstFrame.ts. The same bundle gives the same
+ * count to within 0.01 %, so a ratio against the blank app can gate CI.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildSync } from 'esbuild';
+
+import {
+  type AfterFirstFrameResult,
+  type AfterFirstFrameRun,
+  MARKS,
+  RESULT_PREFIX,
+} from './afterFirstFrameRun';
 
 const ROOT = join(__dirname, '..');
 
@@ -22,6 +32,25 @@ export interface StartupInstructions {
   firstFrameNodes: number;
 }
 
+export interface AfterFirstFrame {
+  /**
+   * This app: from the launch screen's release to the start of the progress bar's loop. The
+   * blank app has neither: from its first frame to the end of the work that frame queued.
+   */
+  instructions: number;
+  /** Live JS heap after a full collection (bytes), once the first frame's turn is over. */
+  heapAtFirstFrame: number;
+  /** The same at `AFTER_HAND_OVER_MS` on the virtual clock. */
+  heapAfterHandOver: number;
+}
+
+/** An app's exported bundle and public config, as rnhost takes them. */
+export interface AndroidBuild {
+  app: string;
+  bundle: string;
+  config: string;
+}
+
 interface MeasureOutput {
   instructions: {
     evaluate: number | null;
@@ -32,27 +61,15 @@ interface MeasureOutput {
   errors: number;
 }
 
-/** `RNHOST_DIR`, or `shared/tools/rnhost` in the nearest folder above the repository that has one. */
-function measureScript(): string {
-  const fromEnv = process.env.RNHOST_DIR;
-  if (fromEnv !== undefined) return join(fromEnv, 'measure');
-  for (let dir = dirname(ROOT); ; dir = dirname(dir)) {
-    const script = join(dir, 'shared/tools/rnhost/measure');
-    if (existsSync(script)) return script;
-    if (dirname(dir) === dir) {
-      throw new Error(
-        'rnhost not found: set RNHOST_DIR to the folder that holds its measure script',
-      );
-    }
-  }
-}
-
 function run(command: string, args: string[], cwd: string): string {
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
     env: { ...process.env, CI: '1' },
+    maxBuffer: 64 << 20,
   });
+  if (result.error !== undefined)
+    throw new Error(`${command} could not run`, { cause: result.error });
   if (result.status !== 0) {
     throw new Error(
       `${command} ${args.join(' ')} failed (exit ${result.status}):\n${result.stdout}${result.stderr}`,
@@ -66,29 +83,8 @@ function required(value: number | null | undefined, what: string, app: string): 
   return value;
 }
 
-/**
- * Runs `app`'s Android export in `exportDir` to its first frame (and, with `toHide`, on to the
- * launch screen's release). Any error the bundle raises in rnhost, an unknown native module
- * among them, fails the run with rnhost's own report.
- */
-export function measureStartup(
-  app: string,
-  projectDir: string,
-  exportDir: string,
-  toHide: true,
-): StartupInstructions & { firstFrameToHide: number };
-export function measureStartup(
-  app: string,
-  projectDir: string,
-  exportDir: string,
-  toHide: false,
-): StartupInstructions;
-export function measureStartup(
-  app: string,
-  projectDir: string,
-  exportDir: string,
-  toHide: boolean,
-): StartupInstructions {
+/** The Hermes bundle in `exportDir` and the public config of the project it was built from. */
+export function androidBuild(app: string, projectDir: string, exportDir: string): AndroidBuild {
   const config = join(exportDir, 'app-config.json');
   writeFileSync(config, run('npx', ['expo', 'config', '--type', 'public', '--json'], projectDir));
   const bundles = join(exportDir, '_expo/static/js/android');
@@ -96,10 +92,34 @@ export function measureStartup(
   if (bundle === undefined || others.length > 0) {
     throw new Error(`expected one Hermes bundle in ${bundles}`);
   }
-  const args = [join(bundles, bundle), config, ...(toHide ? ['--hide'] : [])];
+  return { app, bundle: join(bundles, bundle), config };
+}
+
+/**
+ * Runs the build to its first frame (and, with `toHide`, on to the launch screen's release)
+ * with rnhost's measure script. Any error the bundle raises in rnhost, an unknown native module
+ * among them, fails the run with rnhost's own report.
+ */
+export function measureStartup(
+  rnhost: string,
+  build: AndroidBuild,
+  toHide: true,
+): StartupInstructions & { firstFrameToHide: number };
+export function measureStartup(
+  rnhost: string,
+  build: AndroidBuild,
+  toHide: false,
+): StartupInstructions;
+export function measureStartup(
+  rnhost: string,
+  build: AndroidBuild,
+  toHide: boolean,
+): StartupInstructions {
+  const { app } = build;
+  const args = [build.bundle, build.config, ...(toHide ? ['--hide'] : [])];
   let output: MeasureOutput;
   try {
-    output = JSON.parse(run(measureScript(), args, ROOT)) as MeasureOutput;
+    output = JSON.parse(run(join(rnhost, 'measure'), args, ROOT)) as MeasureOutput;
   } catch (error) {
     throw new Error(`rnhost could not run ${app} to its first frame`, { cause: error });
   }
@@ -115,4 +135,107 @@ export function measureStartup(
       : null,
     firstFrameNodes: required(output.firstFrame.nodes, 'first frame', app),
   };
+}
+
+/** The second weighing of the heap: the hand-over at 3 s, its fade over at 3.6 s, and 400 ms on. */
+export const AFTER_HAND_OVER_MS = 4000;
+
+let driver: string | null = null;
+function driverSource(): string {
+  driver ??= buildSync({
+    entryPoints: [join(__dirname, 'afterFirstFrame.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'neutral',
+    target: 'es2020',
+    write: false,
+  }).outputFiles[0].text;
+  return driver;
+}
+
+/** One rnhost run of `build` in long mode, with the driver told what to do; its result line. */
+function drive(
+  rnhost: string,
+  build: AndroidBuild,
+  request: AfterFirstFrameRun,
+  workDir: string,
+  underValgrind: string[] = [],
+): AfterFirstFrameResult {
+  const prelude = join(workDir, 'prelude.js');
+  writeFileSync(
+    prelude,
+    `globalThis.__benchRun = ${JSON.stringify(request)};\n` +
+      `${readFileSync(join(rnhost, 'prelude.js'), 'utf8')}\n${driverSource()}`,
+  );
+  const host = [join(rnhost, 'rnhost'), prelude, build.bundle, 'long', build.config];
+  const [command, ...args] =
+    underValgrind.length > 0 ? ['valgrind', ...underValgrind, ...host] : host;
+  const line = run(command, args, ROOT)
+    .split('\n')
+    .find((candidate) => candidate.startsWith(RESULT_PREFIX));
+  if (line === undefined) throw new Error(`rnhost printed no result for ${build.app}`);
+  const result = JSON.parse(line.slice(RESULT_PREFIX.length)) as AfterFirstFrameResult;
+  if (result.errors.length > 0) {
+    throw new Error(`rnhost reported errors for ${build.app}:\n${result.errors.join('\n')}`);
+  }
+  return result;
+}
+
+/** Instructions between two of callgrind's dumps, `from` directly followed by `to`. */
+function instructionsBetween(dumpDir: string, from: string, to: string, app: string): number {
+  const dumps = readdirSync(dumpDir)
+    .filter((file) => /^cg\.\d+$/.test(file))
+    .sort((a, b) => Number(a.slice(3)) - Number(b.slice(3)))
+    .map((file) => {
+      const text = readFileSync(join(dumpDir, file), 'utf8');
+      return {
+        trigger: /^desc: Trigger: Client Request: (.*)$/m.exec(text)?.[1] ?? '',
+        instructions: Number(/^summary: (\d+)$/m.exec(text)?.[1]),
+      };
+    });
+  const at = dumps.findIndex((dump) => dump.trigger === to);
+  if (at < 1 || dumps[at - 1].trigger !== from) {
+    throw new Error(
+      `rnhost did not reach ${from} and then ${to} for ${app}: ${dumps.map((dump) => dump.trigger).join(', ')}`,
+    );
+  }
+  return dumps[at].instructions;
+}
+
+/**
+ * What follows the first frame: instructions under valgrind (`splash` for this app, from the
+ * launch screen's release to the bar's loop start; `blank` from the first frame to the end of
+ * the work it queued), and, in a plain run, the live heap at the first frame and after the
+ * hand-over. Both on rnhost's virtual clock, so the same bundle gives the same figures.
+ */
+export function measureAfterFirstFrame(
+  rnhost: string,
+  build: AndroidBuild,
+  app: AfterFirstFrameRun['app'],
+): AfterFirstFrame {
+  const workDir = mkdtempSync(join(tmpdir(), 'talimora-after-first-frame-'));
+  try {
+    const segment =
+      app === 'splash'
+        ? [MARKS.launchScreenReleased, MARKS.loopStarted]
+        : [MARKS.firstFrame, MARKS.firstFrameWorkDone];
+    drive(rnhost, build, { measure: 'instructions', app, laterMs: AFTER_HAND_OVER_MS }, workDir, [
+      '--tool=callgrind',
+      `--callgrind-out-file=${join(workDir, 'cg')}`,
+    ]);
+    const instructions = instructionsBetween(workDir, segment[0], segment[1], build.app);
+    const { heap } = drive(
+      rnhost,
+      build,
+      { measure: 'heap', app, laterMs: AFTER_HAND_OVER_MS },
+      workDir,
+    );
+    return {
+      instructions,
+      heapAtFirstFrame: required(heap.firstFrame, 'heap at the first frame', build.app),
+      heapAfterHandOver: required(heap.later, 'heap after the hand-over', build.app),
+    };
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
+  }
 }

@@ -16,6 +16,7 @@ import {
 import { decodePng, type Pixels } from './png';
 import { areaOf, countIn, isNear, regionOf, rgbOf, type Region } from './screenPixels';
 import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/OverlayHold';
+import { HAND_OVER_MS, INTRO_MS } from '../src/screens/splash/durations';
 import { seriousViolations } from './axe';
 import {
   boxOf,
@@ -24,7 +25,7 @@ import {
   lineBoxes,
   looksPressedWhenHeld,
   textProblems,
-  timeShown,
+  showingAfter,
 } from './pageChecks';
 
 let harness: Harness;
@@ -58,9 +59,24 @@ async function expectHidden(app: AppPage, text: string): Promise<void> {
   await app.page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 5_000 });
 }
 
-/** The dialog fades in over 300 ms; a screenshot taken before then shows it half drawn. */
+/** The dialog fades in; a screenshot or a contrast check before it is opaque sees it half drawn. */
 async function settleDialogFade(app: AppPage): Promise<void> {
-  await app.page.waitForTimeout(400);
+  await app.page.waitForFunction(() => {
+    let opacity = 1;
+    for (
+      let node = document.querySelector('[data-testid="dialog-surface"]');
+      node !== null;
+      node = node.parentElement
+    ) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return document.querySelector('[data-testid="dialog-surface"]') !== null && opacity === 1;
+  });
+}
+
+/** Once the main screen is mounted behind the splash, the intro has played: the card is at rest. */
+async function waitForSplashAtRest(app: AppPage): Promise<void> {
+  await app.page.getByTestId('web-view-layer').waitFor({ state: 'attached' });
 }
 
 /** Back at the start of history, and the exit dialog up and done fading in. */
@@ -81,7 +97,10 @@ interface Sample {
 }
 
 describe('cold start', () => {
-  it('plays the intro, hands over at 3 s and is gone by about 3.7 s', async () => {
+  // Bounds here hold on a machine of any speed: frames are told apart by order, and a time is
+  // only ever bounded from below, since a busy machine makes timers late, never early. How
+  // soon things happen is the bench's to report.
+  it('plays the intro, then mounts the main screen unseen, then fades over to it', async () => {
     await withApp(
       async (app) => {
         await app.page.addInitScript({ path: join(__dirname, 'splashSampler.js') });
@@ -89,37 +108,41 @@ describe('cold start', () => {
         await app.page.getByText('Platform Belajar Islam Digital').waitFor();
         await app.page.waitForTimeout(300);
         await app.screenshot('splash-mid-intro');
-        await app.page.waitForTimeout(1700);
+        await app.page.waitForFunction('window.splashSamples.some((s) => s.main)');
         await app.screenshot('splash-at-rest');
-        await app.page.waitForTimeout(2700);
+        await app.page.waitForFunction('window.splashSamples.some((s) => !s.splash)');
         const samples = (await app.page.evaluate('window.splashSamples')) as Sample[];
 
-        const between = (from: number, to: number) =>
-          samples.filter((s) => s.t >= from && s.t <= to);
-        const early = between(250, 450).filter((s) => s.splash);
-        assert.ok(early.length > 0, 'no frame sampled around 300–400 ms');
+        const behind = samples.findIndex((s) => s.main);
+        const drawn = samples.findIndex((s) => s.mainOpacity > 0);
+        const gone = samples.findIndex((s) => !s.splash);
         assert.ok(
-          Math.max(...early.map((s) => s.scale)) > 1.05,
-          `the card was not larger than at rest around 300–400 ms: ${early.map((s) => s.scale.toFixed(3))}`,
+          0 < behind && behind < drawn && drawn < gone,
+          `frames: main screen mounted ${behind}, drawn ${drawn}, splash gone ${gone}`,
+        );
+        const intro = samples.slice(0, behind);
+        const largest = Math.max(...intro.map((s) => s.scale));
+        assert.ok(largest > 1.02, `the card never grew past its resting size: ${largest}`);
+        const waiting = samples.slice(behind, drawn);
+        assert.ok(
+          waiting.every((s) => Math.abs(s.scale - 1) < 1e-3 && s.opacity === 1),
+          'the card moved after the intro had played',
+        );
+        assert.ok(
+          waiting.every((s) => s.mainOpacity === 0),
+          'the main screen showed before the hand-over',
         );
         const gradients = new Set(samples.filter((s) => s.splash).map((s) => s.gradient));
         assert.equal(gradients.size, 1, `the gradient changed: ${[...gradients].join(' → ')}`);
         assert.match([...gradients][0] ?? '', /^linear-gradient/);
-        const rest = between(2000, 2900);
-        assert.ok(rest.every((s) => Math.abs(s.scale - 1) < 1e-3 && s.opacity === 1));
-        // The main screen starts behind the splash once the intro has played, unseen until 3 s.
-        const behindAt = samples.find((s) => s.main)?.t;
         assert.ok(
-          behindAt !== undefined && behindAt >= 1800 && behindAt <= 2900,
-          `main screen mounted at ${behindAt} ms`,
+          samples[behind].t >= INTRO_MS,
+          `main screen mounted ${samples[behind].t} ms after navigation start`,
         );
-        const drawnAt = samples.find((s) => s.mainOpacity > 0)?.t;
         assert.ok(
-          drawnAt !== undefined && drawnAt >= 2900 && drawnAt <= 3400,
-          `main screen drawn at ${drawnAt} ms`,
+          samples[drawn].t >= HAND_OVER_MS,
+          `main screen drawn ${samples[drawn].t} ms after navigation start`,
         );
-        const goneAt = samples.find((s) => !s.splash)?.t;
-        assert.ok(goneAt !== undefined && goneAt <= 3900, `splash gone at ${goneAt} ms`);
         assert.equal(await app.page.title(), 'Talimora AI');
       },
       { waitForSplash: false },
@@ -134,6 +157,7 @@ describe('the site behind the splash', () => {
     overlayTo: number | null;
     shownAt: number | null;
     contentAt: number | null;
+    gapFrames: number;
   }
 
   const readProbe = (app: AppPage) =>
@@ -160,12 +184,16 @@ describe('the site behind the splash', () => {
   }
 
   it('asks for a page once, the frame and the reachability check at the same moment', async () => {
-    await withSiteAnsweringAfter(0, async (app) => {
+    // Held back a second, a check sent only after the page had come could not arrive in time.
+    await withSiteAnsweringAfter(1000, async (app) => {
       await expectPage(app, 'Beranda Belajar');
       const requests = harness.site.requests.map((r) => `${r.method} ${r.path}`);
       assert.deepEqual(requests.sort(), ['GET /', 'HEAD /']);
       const [first, second] = harness.site.requests;
-      assert.ok(Math.abs(first.at - second.at) < 100, `${second.at - first.at} ms apart`);
+      assert.ok(
+        first.answeredAt !== null && second.at < first.answeredAt,
+        'the second request came only after the first was answered',
+      );
     });
   });
 
@@ -186,7 +214,7 @@ describe('the site behind the splash', () => {
       const probe = await readProbe(app);
       assert.ok(probe.handOverAt !== null && probe.overlayTo !== null && probe.shownAt !== null);
       assert.equal(probe.overlayFrom, probe.handOverAt);
-      assert.ok(probe.shownAt - probe.overlayTo < 50, 'a gap between the overlay and the page');
+      assert.equal(probe.gapFrames, 0, 'frames with neither the overlay nor the page');
       const askedAt = harness.site.requests[0].at - origin;
       assert.ok(
         askedAt < probe.handOverAt,
@@ -230,7 +258,14 @@ describe('the site in the web view', () => {
       await waitForMainScreen(app);
       await app.frame.getByRole('link', { name: 'Gambar rusak' }).click();
       await expectPage(app, 'Halaman Bergambar');
-      await app.page.waitForTimeout(500);
+      const failed = await app.frame
+        .getByRole('img', { name: 'gambar' })
+        .evaluate((image: HTMLImageElement) =>
+          image.complete
+            ? image.naturalWidth === 0
+            : new Promise((resolve) => image.addEventListener('error', () => resolve(true))),
+        );
+      assert.ok(failed, 'the image did not fail');
       assert.equal(await app.page.getByText('Tidak Dapat Terhubung').count(), 0);
       assert.equal(await heading(app).textContent(), 'Halaman Bergambar');
     });
@@ -294,11 +329,9 @@ describe('a site that is down', () => {
       assert.ok(await looksPressedWhenHeld(app.page, retry, app.screenshot, 'held-down-coba-lagi'));
       await error.waitFor();
 
-      const shown = timeShown(app.page, 'Memuat...', RETRY_OVERLAY_MIN_MS * 3);
-      await retry.click();
-      // Sampled every 5 ms, so the first and last sightings lie a few ms inside the span.
-      const shownMs = await shown;
-      assert.ok(shownMs >= RETRY_OVERLAY_MIN_MS - 50, `the overlay showed for ${shownMs} ms`);
+      const showing = await showingAfter(app.page, 'Memuat...', () => retry.click());
+      const heldMs = showing.to - showing.actedAt;
+      assert.ok(heldMs >= RETRY_OVERLAY_MIN_MS, `the overlay left ${heldMs} ms after the tap`);
       await error.waitFor();
     });
   });
@@ -481,8 +514,20 @@ describe('back navigation', () => {
       await expectPage(app, 'Beranda Belajar');
       const dialog = app.page.getByText('Keluar Aplikasi?');
       await heading(app).click();
+      const siteFrame = await (await app.page.locator('iframe').elementHandle())?.contentFrame();
+      assert.ok(siteFrame !== null && siteFrame !== undefined);
+      await siteFrame.evaluate(() =>
+        document.addEventListener('keydown', (event) => {
+          if (event.key === 'Escape') Object.assign(window, { sawEscape: true });
+        }),
+      );
       await app.page.keyboard.press('Escape');
-      await settleDialogFade(app);
+      await siteFrame.waitForFunction('window.sawEscape === true');
+      // The app's own listener would have had the same key by now, and drawn the dialog within
+      // the next frames.
+      await app.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
       assert.equal(await dialog.count(), 0);
 
       await app.page.goBack();
@@ -521,7 +566,7 @@ describe('large text: 200 % zoom on a 412 px wide phone', () => {
     harness.site.delayMs = 5_000;
     try {
       await withApp(async (app) => {
-        await app.page.waitForTimeout(2000);
+        await waitForSplashAtRest(app);
         assert.deepEqual(await textProblems(app.page), []);
         await app.screenshot('large-text-splash');
         await app.page.getByText('Memuat...', { exact: true }).waitFor();
@@ -580,7 +625,7 @@ describe('screen readers: axe-core finds nothing serious', () => {
     harness.site.delayMs = 5_000;
     try {
       await withApp(async (app) => {
-        await app.page.waitForTimeout(500);
+        await waitForSplashAtRest(app);
         assert.deepEqual(await seriousViolations(app.page), []);
         await app.page.getByText('Memuat...', { exact: true }).waitFor();
         await waitForMainScreen(app);

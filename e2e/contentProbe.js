@@ -13,6 +13,10 @@
     // The site drawn with nothing over it, first at all, then fully opaque.
     shownAt: null,
     contentAt: null,
+    // Frames after the hand-over, before the site, in which the main screen showed nothing at
+    // all: neither the site, nor the overlay, nor the error screen. Counted in frames, not ms,
+    // so that a busy machine's longer frames do not read as a gap.
+    gapFrames: 0,
   };
   window.contentProbe = probe;
   const opacityOf = (element) => {
@@ -31,6 +35,8 @@
     if (document.querySelector('[data-testid="splash-card"]') !== null) probe.splashAt ??= now;
     const site = frame !== null && frame.getAttribute('src') !== null && drawn(frame);
     if (site || drawn(overlay) || drawn(error)) probe.handOverAt ??= now;
+    const shown = site || drawn(overlay) || drawn(error);
+    if (probe.handOverAt !== null && probe.shownAt === null && !shown) probe.gapFrames += 1;
     if (drawn(overlay)) {
       probe.overlayFrom ??= now;
       probe.overlayTo = now;

@@ -121,9 +121,13 @@ export function isTappable(locator: Locator): Promise<boolean> {
   });
 }
 
+/** How long a pressed look may take to be drawn on a busy machine before it counts as absent. */
+const PRESSED_LOOK_GIVE_UP_MS = 10_000;
+
 /**
  * Screenshots of `button` as it is and while the pointer is held down on it (the latter also
- * saved for a person as `name`), then lets go; whether the two differ.
+ * saved for a person as `name`), then lets go; whether the two differ. The held look is waited
+ * for, not timed: a busy machine may take several frames to draw it.
  */
 export async function looksPressedWhenHeld(
   page: Page,
@@ -135,29 +139,50 @@ export async function looksPressedWhenHeld(
   await page.mouse.move((box.left + box.right) / 2, (box.top + box.bottom) / 2);
   const released = await button.screenshot();
   await page.mouse.down();
-  // Long enough for the press to register and the next frame to be drawn.
-  await page.waitForTimeout(200);
-  const held = await button.screenshot();
+  const giveUpAt = performance.now() + PRESSED_LOOK_GIVE_UP_MS;
+  let held = await button.screenshot();
+  while (held.equals(released) && performance.now() < giveUpAt) {
+    held = await button.screenshot();
+  }
   await save(name);
   await page.mouse.up();
   return !held.equals(released);
 }
 
-/** For how long, in milliseconds, `text` is on the page within the next `windowMs`. */
-export function timeShown(page: Page, text: string, windowMs: number): Promise<number> {
-  return page.evaluate(
-    ([wanted, span]) =>
-      new Promise<number>((resolve) => {
-        const seen: number[] = [];
-        const start = performance.now();
-        const sampler = setInterval(() => {
-          if (document.body.textContent?.includes(wanted)) seen.push(performance.now() - start);
-        }, 5);
-        setTimeout(() => {
-          clearInterval(sampler);
-          resolve(seen.length === 0 ? 0 : seen[seen.length - 1] - seen[0]);
-        }, span);
-      }),
-    [text, windowMs] as const,
-  );
+/** When the user acted, and when `text` came onto the page and left it, in the page's ms. */
+export interface Showing {
+  actedAt: number;
+  from: number;
+  to: number;
+}
+
+/**
+ * Runs `act`, then waits for `text` to come onto the page and to leave it again. The user's
+ * action is stamped as the page receives it, and the text's coming and going by a mutation
+ * observer, so each is seen as it happens however busy the machine is.
+ */
+export async function showingAfter(
+  page: Page,
+  text: string,
+  act: () => Promise<void>,
+): Promise<Showing> {
+  await page.evaluate((wanted) => {
+    const watch = {
+      actedAt: null as number | null,
+      from: null as number | null,
+      to: null as number | null,
+    };
+    Object.assign(window, { textWatch: watch });
+    for (const type of ['pointerdown', 'mousedown', 'keydown', 'click']) {
+      window.addEventListener(type, () => (watch.actedAt ??= performance.now()), true);
+    }
+    new MutationObserver(() => {
+      const present = document.body.textContent?.includes(wanted) ?? false;
+      if (present && watch.from === null) watch.from = performance.now();
+      if (!present && watch.from !== null && watch.to === null) watch.to = performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  await act();
+  await page.waitForFunction('window.textWatch.to !== null');
+  return (await page.evaluate('window.textWatch')) as Showing;
 }

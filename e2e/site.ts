@@ -67,6 +67,8 @@ export interface SiteRequest {
   path: string;
   /** When it arrived, in ms since the epoch, as a page's `performance.timeOrigin` counts. */
   at: number;
+  /** When the answer was sent, on the same clock; null while it is held back. */
+  answeredAt: number | null;
 }
 
 export class TestSite {
@@ -90,12 +92,17 @@ export class TestSite {
     if (this.server !== null) return;
     const server = createServer((request, response) => {
       const path = new URL(request.url ?? '/', 'http://site').pathname;
-      this.requests.push({
+      const record: SiteRequest = {
         method: request.method ?? 'GET',
         path,
         at: performance.timeOrigin + performance.now(),
-      });
-      setTimeout(() => answer(request, response), this.delayMs);
+        answeredAt: null,
+      };
+      this.requests.push(record);
+      setTimeout(() => {
+        record.answeredAt = performance.timeOrigin + performance.now();
+        answer(request, response);
+      }, this.delayMs);
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

@@ -76,6 +76,7 @@ export function SplashScreen() {
           barColor={Colors.whiteAt(0.8)}
           style={styles.progress}
           accessibilityLabel={Texts.loadingApp}
+          onStart={state._onProgressStarted}
         />
         {/* One 24-letter word: at 200 % it takes most of a 360 dp phone's width in Roboto, and
             more in a wider system font, where it would have to break. */}

@@ -22,7 +22,9 @@ export class _SplashScreenState extends StateHolder {
   private readonly slide = new Late<AnimatedNumber>('_slideAnim');
   private ticker: Animation | null = null;
   private nextScreen: ReactElement | null = null;
-  private nextScreenArrival: Promise<void> | null = null;
+  private laidOut = false;
+  private progressStarted = false;
+  private nextScreenAsked = false;
   private introPlayed = false;
   private handedOver = false;
 
@@ -75,12 +77,35 @@ export class _SplashScreenState extends StateHolder {
     this.ticker = null;
   }
 
-  /** The splash is on screen: the launch screen may go, and the main screen's code may load. */
+  /** The splash is on screen: the launch screen may go. */
   _onFirstLayout(): void {
     releaseLaunchScreen();
-    // Asked for once, early; a load that fails is asked for once more, and after that the
-    // stand-in asks whenever it can.
-    this.nextScreenArrival ??= this.loadNextScreen()
+    this.laidOut = true;
+    this.askForNextScreenSoon();
+  }
+
+  /** The progress bar's sweep has been started; handed to the bar, so one function for good. */
+  readonly _onProgressStarted = (): void => {
+    this.progressStarted = true;
+    this.askForNextScreenSoon();
+  };
+
+  // The main screen's code is evaluated as soon as it is asked for (import() on the phone runs
+  // it at once): about 1.4 M instructions that, in the turn of the launch screen's release, held
+  // the bar's sweep back behind them. It is asked for in a turn of its own, once both are under
+  // way.
+  private askForNextScreenSoon(): void {
+    if (!this.laidOut || !this.progressStarted || this.nextScreenAsked) return;
+    this.nextScreenAsked = true;
+    // Never cancelled: a late firing finds the splash unmounted and does nothing.
+    setTimeout(() => this.askForNextScreen(), 0);
+  }
+
+  // Asked for once; a load that fails is asked for once more, and after that the stand-in asks
+  // whenever it can.
+  private askForNextScreen(): void {
+    if (!this.mounted) return;
+    this.loadNextScreen()
       .catch(() => this.loadNextScreen())
       .then(
         (screen) => {

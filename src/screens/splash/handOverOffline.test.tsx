@@ -28,7 +28,10 @@ async function advance(ms: number) {
   });
 }
 
-/** Starts the app and lays the splash out, which is when it asks for the main screen. */
+/**
+ * Starts the app and lays the splash out; the turn after that, its progress bar sweeping, is
+ * when it asks for the main screen.
+ */
 async function start() {
   const backend = installFakeWebViews();
   render(<TalimoraApp />);
@@ -37,6 +40,7 @@ async function start() {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
     });
   });
+  await advance(0);
   return backend;
 }
 

@@ -17,6 +17,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** What is loading, for screen readers. */
   accessibilityLabel: string;
+  /** Hears when the sweep has been started; the same function every render. */
+  onStart?: () => void;
 }
 
 /** An indeterminate linear indicator: a bar sweeping across its track; native driver on the phone. */
@@ -27,8 +29,9 @@ export function LinearProgress({
   barColor,
   style,
   accessibilityLabel,
+  onStart,
 }: Props) {
-  const sweep = useLoopingValue(SWEEP_MS, SWEEP_EASING);
+  const sweep = useLoopingValue(SWEEP_MS, SWEEP_EASING, onStart);
 
   const barWidth = width * BAR_FRACTION;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, width] });

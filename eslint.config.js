@@ -40,11 +40,34 @@ const LAYERS = [
   },
 ];
 
+// Outside the app: each suite keeps to its own folder, and what the suites, the bench and the
+// scripts have in common sits in e2e/shared, so that none reaches into a suite for it.
+const SUITES = [
+  {
+    target: ['./e2e/!(browser)/**', './bench/**', './scripts/**'],
+    from: './e2e/browser/**',
+    message:
+      'e2e/browser is the browser suite alone: what others need of it belongs in e2e/shared.',
+  },
+  {
+    target: ['./e2e/!(android)/**', './bench/**', './scripts/**'],
+    from: './e2e/android/**',
+    message:
+      'e2e/android is the Android bundle suite alone: what others need of it belongs in e2e/shared.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'e2e/splashSampler.js', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'e2e/browser/splashSampler.js',
+      'e2e/artifacts/*',
+      'node_modules/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
@@ -56,6 +79,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
+  },
+  {
+    files: ['e2e/**/*.{ts,js}', 'bench/**/*.{ts,tsx,js}', 'scripts/**/*.{ts,js}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: SUITES }] },
   },
   {
     // The seam: everything outside src/platform meets the engine and the system only through it.

@@ -2,8 +2,8 @@
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import { serveDirectory } from '../e2e/staticServer';
+import { launchChromium } from '../e2e/shared/chromium';
+import { serveDirectory } from '../e2e/shared/staticServer';
 
 export interface ColdLoad {
   firstPaintMs: number;

@@ -17,7 +17,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { locateRnhost } from '../e2e/android/locateRnhost';
+import { locateRnhost } from '../e2e/shared/locateRnhost';
 import { prepareBlankApp, prepareFloorApp } from './blankApp';
 import {
   type Verdict,
@@ -29,7 +29,7 @@ import {
 } from './budgets';
 import { contentHash, type ExportSize, exportApp, measureExport } from './exportSize';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS, INTRO_MS } from '../src/screens/splash/durations';
-import { TestSite } from '../e2e/site';
+import { TestSite } from '../e2e/shared/site';
 import { coldLoads, median } from './firstPaint';
 import {
   AFTER_HAND_OVER_MS,

@@ -2,14 +2,14 @@
  * Time to content in the browser flavour: from navigation start to the site drawn fully, with
  * neither the loading overlay nor the error screen over it, for a local site that holds every
  * answer back a given time. Web exports built against that site are loaded cold in headless
- * Chromium; e2e/contentProbe.js watches every frame.
+ * Chromium; e2e/shared/contentProbe.js watches every frame.
  */
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
-import type { TestSite } from '../e2e/site';
-import { serveDirectory } from '../e2e/staticServer';
+import { launchChromium } from '../e2e/shared/chromium';
+import { CONTENT_PROBE } from '../e2e/shared/probes';
+import type { TestSite } from '../e2e/shared/site';
+import { serveDirectory } from '../e2e/shared/staticServer';
 import { median } from './firstPaint';
 
 /** Times of one cold load, in ms from navigation start. */
@@ -45,7 +45,7 @@ async function contentLoad(browser: Browser, url: string, site: TestSite): Promi
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ path: join(__dirname, '..', 'e2e', 'contentProbe.js') });
+    await page.addInitScript({ path: CONTENT_PROBE });
     site.requests.length = 0;
     await page.goto(url);
     await page.waitForFunction('window.contentProbe.contentAt !== null', undefined, {

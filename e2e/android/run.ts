@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { buildSync } from 'esbuild';
 
 import { scenarios } from './bundle.e2e';
-import { locateRnhost } from './locateRnhost';
+import { locateRnhost } from '../shared/locateRnhost';
 import { RESULT_PREFIX, type ScenarioResult } from './result';
 
 const ROOT = resolve(__dirname, '..', '..');

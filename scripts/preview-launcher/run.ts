@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { Argb } from '../../src/theme/palette';
 import { LAUNCH_SCREEN_FADE_MS } from '../../src/screens/splash/durations';
 import { cssColor } from '../../src/theme/color';
-import { ARTIFACTS, openApp, startHarness } from '../../e2e/harness';
+import { ARTIFACTS, openApp, startHarness } from '../../e2e/shared/harness';
 import { launchIconWidthDp } from '../generate/launchIcon';
 
 const ROOT = join(__dirname, '../..');

@@ -1,6 +1,7 @@
 /**
- * What every browser scenario shares: the local site, the app's web export built against it and
- * served on loopback, Chromium, and a phone-sized page that records console errors.
+ * What every browser scenario shares, and the launcher preview with them: the local site, the
+ * app's web export built against it and served on loopback, Chromium, and a phone-sized page
+ * that records console errors.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { launchChromium } from './chromium';
 import { TestSite } from './site';
 import { serveDirectory } from './staticServer';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const BUILD = join(ARTIFACTS, 'web-build');
 

@@ -1,4 +1,4 @@
-/** Finds and starts the system's Chromium for the browser suite. */
+/** Finds and starts the system's Chromium, for the browser suite and the bench's page loads. */
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';

@@ -1,7 +1,8 @@
 /**
- * The small web site the browser suite shows in the app: a home page and a chain of linked
- * pages, a page with an image whose host refuses connections, and pages answering 404 and 500.
- * It can be stopped and started again on the same port, to play a site that goes down.
+ * The small web site the browser suite and the bench's time to content show in the app: a home
+ * page and a chain of linked pages, a page with an image whose host refuses connections, and
+ * pages answering 404 and 500. It can be stopped and started again on the same port, to play a
+ * site that goes down.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -2,7 +2,7 @@
 # Every suite: the Jest tests, the exported Android bundle in rnhost, then the browser suite in
 # the system's Chromium.
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 npx jest
 npm run --silent test:android-bundle
-bash scripts/test-e2e.sh
+npm run --silent test:browser

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
-import { Argb } from '../src/theme/palette';
+import { Argb } from '../../src/theme/palette';
 import {
   openApp,
   PHONE_AT_200_PERCENT,
@@ -12,11 +12,12 @@ import {
   type AppPage,
   type Harness,
   type OpenOptions,
-} from './harness';
+} from '../shared/harness';
+import { CONTENT_PROBE } from '../shared/probes';
 import { decodePng, type Pixels } from './png';
 import { areaOf, countIn, isNear, regionOf, rgbOf, type Region } from './screenPixels';
-import { RETRY_OVERLAY_MIN_MS } from '../src/screens/web_host/OverlayHold';
-import { HAND_OVER_MS, INTRO_MS } from '../src/screens/splash/durations';
+import { RETRY_OVERLAY_MIN_MS } from '../../src/screens/web_host/OverlayHold';
+import { HAND_OVER_MS, INTRO_MS } from '../../src/screens/splash/durations';
 import { seriousViolations } from './axe';
 import {
   boxOf,
@@ -176,7 +177,7 @@ describe('the site behind the splash', () => {
           const origin = (await app.page.evaluate('performance.timeOrigin')) as number;
           await run(app, origin);
         },
-        { beforeLoad: (page) => page.addInitScript({ path: join(__dirname, 'contentProbe.js') }) },
+        { beforeLoad: (page) => page.addInitScript({ path: CONTENT_PROBE }) },
       );
     } finally {
       harness.site.delayMs = 0;

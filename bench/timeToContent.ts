@@ -4,13 +4,18 @@
  * answer back a given time. Web exports built against that site are loaded cold in headless
  * Chromium; e2e/shared/contentProbe.js watches every frame.
  */
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/shared/chromium';
 import { CONTENT_PROBE } from '../e2e/shared/probes';
-import type { TestSite } from '../e2e/shared/site';
+import { TestSite } from '../e2e/shared/site';
 import { serveDirectory } from '../e2e/shared/staticServer';
+import type { BenchApps } from './apps';
+import { exportApp } from './exportSize';
 import { median } from './firstPaint';
+import type { PreviousBuild } from './previousBuild';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../src/screens/splash/durations';
 
 /** Times of one cold load, in ms from navigation start. */
 export interface ContentLoad {
@@ -75,7 +80,7 @@ async function contentLoad(browser: Browser, url: string, site: TestSite): Promi
  * Loads each app `runs` times per site delay, alternating apps, so that all see the same
  * machine. The result is keyed by app name, then by delay.
  */
-export async function contentLoads(
+async function contentLoads(
   apps: { name: string; dir: string }[],
   site: TestSite,
   delaysMs: readonly number[],
@@ -103,9 +108,12 @@ export async function contentLoads(
   return loads;
 }
 
-export const CONTENT_DELAYS_MS = [0, 1000, 3000] as const;
+const CONTENT_DELAYS_MS = [0, 1000, 3000] as const;
 
-export interface BuildLoads {
+/** Cold loads per site delay and build; each takes 4–10 s. */
+const CONTENT_RUNS = 3;
+
+interface BuildLoads {
   label: string;
   byDelay: Map<number, ContentLoad[]>;
 }
@@ -113,7 +121,7 @@ export interface BuildLoads {
 const ms = (value: number) => (Number.isNaN(value) ? '—' : value.toFixed(0));
 
 /** Prints one row per site delay and build, each a median over its loads. */
-export function printContentTable(builds: BuildLoads[], splashEndMs: number): void {
+function printContentTable(builds: BuildLoads[], splashEndMs: number): void {
   const widths = [12, 20, 8, 12, 11, 19, 12, 9, 17, 21];
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i <= 1 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('');
@@ -155,5 +163,41 @@ export function printContentTable(builds: BuildLoads[], splashEndMs: number): vo
         ]),
       );
     }
+  }
+}
+
+/**
+ * Builds this app and the `previous` commit against a local site in `apps`' work folder, and
+ * prints their times to content.
+ */
+export async function reportTimeToContent(
+  apps: BenchApps,
+  previous: PreviousBuild | null,
+): Promise<void> {
+  const site = new TestSite();
+  await site.start();
+  try {
+    const env = { EXPO_PUBLIC_HOME_URL: site.url };
+    const builds = [{ name: 'this build', dir: join(apps.workDir, 'ours-web-site') }];
+    exportApp(apps.projects.ours, 'web', builds[0].dir, env);
+    if (previous !== null) {
+      builds.push({ name: previous.label, dir: join(apps.workDir, 'previous-web-site') });
+      exportApp(previous.dir, 'web', builds[1].dir, env);
+    }
+    const loads = await contentLoads(builds, site, CONTENT_DELAYS_MS, CONTENT_RUNS);
+    const splashEndMs = HAND_OVER_MS + FADE_TO_MAIN_MS;
+    console.log(
+      `\nTime to content in the browser (ms from navigation start, median of ${CONTENT_RUNS} ` +
+        `cold loads; reported, not a budget): "content" is the site drawn fully, the fade over ` +
+        `and the overlay gone; "site drawn" the first frame it shows with nothing over it. The ` +
+        `floor is the splash's own end, ${splashEndMs} ms after it is drawn; "over splash end" ` +
+        `is what waiting for the site adds to it.`,
+    );
+    printContentTable(
+      builds.map((build) => ({ label: build.name, byDelay: loads.get(build.name) ?? new Map() })),
+      splashEndMs,
+    );
+  } finally {
+    await site.stop();
   }
 }

@@ -1,0 +1,118 @@
+/**
+ * The app as `npm run web` serves it: `expo start --web`, Metro's development bundle, started
+ * against the local site on a free port and opened at the address the CLI prints (localhost).
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { launchChromium } from './chromium';
+import { APP_HOST, ARTIFACTS, type Harness } from './harness';
+import { TestSite } from './site';
+
+const ROOT = join(__dirname, '..');
+/** What the CLI printed, for a person to read when a run goes wrong. */
+const LOG = join(ARTIFACTS, 'dev-server.log');
+
+/** A port nothing listens on now, on every interface, as Metro listens. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+/**
+ * Waits until the server answers, then has it bundle the app once, so the first page finds the
+ * bundle built however long a busy machine takes: both are states, asked for, not waited out.
+ */
+async function warmUp(url: string, child: ChildProcess): Promise<void> {
+  const stopped = exited(child).then(() => {
+    throw new Error(`expo start exited with ${child.exitCode ?? child.signalCode}; see ${LOG}`);
+  });
+  const ready = (async () => {
+    for (;;) {
+      const status = await fetch(`${url}/status`).then(
+        (response) => response.text(),
+        () => '',
+      );
+      if (status === 'packager-status:running') break;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    const page = await (await fetch(url)).text();
+    const bundle = /<script src="([^"]+)"/.exec(page)?.[1];
+    if (bundle === undefined)
+      throw new Error(`no bundle in the page the dev server serves:\n${page}`);
+    const answer = await fetch(new URL(bundle, url));
+    await answer.arrayBuffer();
+    if (!answer.ok)
+      throw new Error(`the dev server could not bundle the app (${answer.status}); see ${LOG}`);
+  })();
+  await Promise.race([ready, stopped]);
+}
+
+export async function startDevServerHarness(): Promise<Harness> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const site = new TestSite();
+  await site.start();
+  const port = await freePort();
+  const log = createWriteStream(LOG);
+  const child = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(port)], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_HOME_URL: site.url,
+      // No prompts, no file watching, no browser opened for us.
+      CI: '1',
+      BROWSER: 'none',
+      // The CLI's switch for running with nobody at it; among other things it keeps the dev
+      // server from downloading React Native DevTools in the background, which --offline does not.
+      EXPO_UNSTABLE_HEADLESS: '1',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // A process group of its own, so that the CLI and everything it started go together.
+    detached: true,
+  });
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
+      process.kill(-child.pid, 'SIGTERM');
+    }
+    await exited(child);
+  };
+  // Should this process end without closing the harness, the server still goes with it.
+  const stopOnExit = () => {
+    if (child.exitCode === null && child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+  };
+  process.once('exit', stopOnExit);
+
+  const appUrl = `http://${APP_HOST}:${port}`;
+  try {
+    await warmUp(appUrl, child);
+    const browser = await launchChromium();
+    return {
+      site,
+      appUrl,
+      browser,
+      close: async () => {
+        await browser.close();
+        await stop();
+        process.off('exit', stopOnExit);
+        await site.stop();
+      },
+    };
+  } catch (error) {
+    await stop();
+    process.off('exit', stopOnExit);
+    await site.stop();
+    throw error;
+  }
+}

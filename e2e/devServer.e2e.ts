@@ -48,8 +48,10 @@ async function expectSiteDrawn(app: AppPage, name: string): Promise<void> {
   const heading = app.frame.locator('h1', { hasText: HOME_TITLE });
   await heading.waitFor({ state: 'attached' });
   await app.page.getByText('Memuat...', { exact: true }).waitFor({ state: 'hidden' });
-  const boxes = await heading.evaluate((element) => element.getClientRects().length);
-  assert.ok(boxes > 0, `${name}: the page has loaded but has no layout, so nothing of it is drawn`);
+  if ((await heading.evaluate((element) => element.getClientRects().length)) === 0) {
+    await app.screenshot(name);
+    assert.fail(`${name}.png: the page has loaded but has no layout, so nothing of it is drawn`);
+  }
   await heading.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );

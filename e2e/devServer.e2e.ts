@@ -22,7 +22,7 @@ let harness: Harness;
 
 before(async () => {
   harness = await startDevServerHarness();
-});
+}, HANG_GUARD);
 
 after(async () => {
   await harness?.close();

@@ -12,6 +12,7 @@ import { APP_HOST, ARTIFACTS, type Harness } from './harness';
 import { TestSite } from './site';
 
 const ROOT = join(__dirname, '..');
+const EXPO_CLI = require.resolve('expo/bin/cli');
 /** What the CLI printed, for a person to read when a run goes wrong. */
 const LOG = join(ARTIFACTS, 'dev-server.log');
 
@@ -24,38 +25,33 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-function exited(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => child.once('exit', () => resolve()));
-}
+const isRunning = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
 
 /**
  * Waits until the server answers, then has it bundle the app once, so the first page finds the
  * bundle built however long a busy machine takes: both are states, asked for, not waited out.
  */
 async function warmUp(url: string, child: ChildProcess): Promise<void> {
-  const stopped = exited(child).then(() => {
+  const status = () =>
+    fetch(`${url}/status`).then(
+      (response) => response.text(),
+      () => '',
+    );
+  while (isRunning(child) && (await status()) !== 'packager-status:running') {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  if (!isRunning(child)) {
     throw new Error(`expo start exited with ${child.exitCode ?? child.signalCode}; see ${LOG}`);
-  });
-  const ready = (async () => {
-    for (;;) {
-      const status = await fetch(`${url}/status`).then(
-        (response) => response.text(),
-        () => '',
-      );
-      if (status === 'packager-status:running') break;
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-    const page = await (await fetch(url)).text();
-    const bundle = /<script src="([^"]+)"/.exec(page)?.[1];
-    if (bundle === undefined)
-      throw new Error(`no bundle in the page the dev server serves:\n${page}`);
-    const answer = await fetch(new URL(bundle, url));
-    await answer.arrayBuffer();
-    if (!answer.ok)
-      throw new Error(`the dev server could not bundle the app (${answer.status}); see ${LOG}`);
-  })();
-  await Promise.race([ready, stopped]);
+  }
+  const page = await (await fetch(url)).text();
+  const bundle = /<script src="([^"]+)"/.exec(page)?.[1];
+  if (bundle === undefined)
+    throw new Error(`no bundle in the page the dev server serves:\n${page}`);
+  const answer = await fetch(new URL(bundle, url));
+  await answer.arrayBuffer();
+  if (!answer.ok) {
+    throw new Error(`the dev server could not bundle the app (${answer.status}); see ${LOG}`);
+  }
 }
 
 export async function startDevServerHarness(): Promise<Harness> {
@@ -64,7 +60,10 @@ export async function startDevServerHarness(): Promise<Harness> {
   await site.start();
   const port = await freePort();
   const log = createWriteStream(LOG);
-  const child = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(port)], {
+  // The CLI that `npx expo` runs, started as a child of this process: one process, which takes
+  // the terminal's signals with the suite and stops with one of its own.
+  const args = [EXPO_CLI, 'start', '--web', '--offline', '--port', String(port)];
+  const child = spawn(process.execPath, args, {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -77,21 +76,17 @@ export async function startDevServerHarness(): Promise<Harness> {
       EXPO_UNSTABLE_HEADLESS: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
-    // A process group of its own, so that the CLI and everything it started go together.
-    detached: true,
   });
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
-      process.kill(-child.pid, 'SIGTERM');
-    }
-    await exited(child);
+    if (!isRunning(child)) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    await exited;
   };
   // Should this process end without closing the harness, the server still goes with it.
-  const stopOnExit = () => {
-    if (child.exitCode === null && child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
-  };
+  const stopOnExit = () => child.kill('SIGKILL');
   process.once('exit', stopOnExit);
 
   const appUrl = `http://${APP_HOST}:${port}`;

@@ -1,7 +1,7 @@
 /**
  * What every browser scenario shares, and the launcher preview with them: the local site, the
  * app's web export built against it and served on loopback, Chromium, and a phone-sized page
- * that records console errors.
+ * that records console errors and warnings.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -13,6 +13,15 @@ import { TestSite } from './site';
 import { serveDirectory } from './staticServer';
 
 const ROOT = join(__dirname, '..', '..');
+
+/**
+ * The app's page is opened on localhost and the site served on 127.0.0.1: two sites, as the
+ * app's page and the real site always are. Only then does Chromium give the site's frame a
+ * process of its own, as it does for the real site; a frame of the page's own site shares the
+ * page's process and hides what goes wrong between the two.
+ */
+export const APP_HOST = 'localhost';
+
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const BUILD = join(ARTIFACTS, 'web-build');
 
@@ -36,7 +45,7 @@ export async function startHarness(): Promise<Harness> {
   const browser = await launchChromium();
   return {
     site,
-    appUrl: app.url,
+    appUrl: `http://${APP_HOST}:${new URL(app.url).port}`,
     browser,
     close: async () => {
       await browser.close();
@@ -51,7 +60,7 @@ export interface AppPage {
   page: Page;
   /** The site as shown in the app's web view. */
   frame: FrameLocator;
-  /** Uncaught errors and console errors of the app itself. */
+  /** Uncaught errors, and console errors and warnings, of the app itself. */
   errors: string[];
   /** Writes e2e/artifacts/`name`.png and gives its bytes. */
   screenshot(name: string): Promise<Buffer>;
@@ -63,6 +72,7 @@ export interface AppPage {
 // Network failures the scenarios cause on purpose show up as console lines too; they are the
 // browser's report of a request, not an error of the app.
 const NETWORK_NOISE = /Failed to load resource/;
+const REPORTED = ['error', 'warning'];
 
 export interface Viewport {
   width: number;
@@ -97,7 +107,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() !== 'error' || NETWORK_NOISE.test(message.text())) return;
+    if (!REPORTED.includes(message.type()) || NETWORK_NOISE.test(message.text())) return;
     if (!message.location().url.startsWith(harness.appUrl)) return;
     errors.push(`console: ${message.text()}`);
   });

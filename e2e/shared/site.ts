@@ -8,6 +8,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
+/** Every page's background, to tell the site on screen from the app around it. */
+export const PAGE_BACKGROUND = [255, 255, 255] as const;
+
 /** A loopback port nothing listens on: connections to it are refused at once. */
 export const REFUSING_PORT = 9;
 
@@ -49,7 +52,7 @@ function render(page: Page): string {
 <html lang="id"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${page.title}</title>
-<style>body{font-family:sans-serif;margin:24px;background:#fff;color:#123}a{font-size:18px}</style>
+<style>body{font-family:sans-serif;margin:24px;background:rgb(${PAGE_BACKGROUND.join()});color:#123}a{font-size:18px}</style>
 </head><body><h1>${page.title}</h1><ul>${links.join('')}</ul>${page.body ?? ''}</body></html>`;
 }
 

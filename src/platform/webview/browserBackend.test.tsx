@@ -2,9 +2,15 @@ import { BrowserWebViewController, browserWebViewBackend } from './browserBacken
 
 const HOME = 'http://127.0.0.1:4000';
 
-/** The part of an `<iframe>` the controller touches; `load` is raised by the test. */
+/**
+ * The part of an `<iframe>` the controller touches; `load` is raised by the test, and so are
+ * the layouts that show or hide it.
+ */
 class FakeFrame {
   src = '';
+  displayed = true;
+  /** The resize observers' callbacks, told of each layout that changes the frame's box. */
+  readonly watchers = new Set<() => void>();
   private onLoad: (() => void) | null = null;
 
   addEventListener(_type: 'load', listener: () => void): void {
@@ -22,7 +28,34 @@ class FakeFrame {
   load(): void {
     this.onLoad?.();
   }
+
+  getClientRects(): { length: number } {
+    return { length: this.displayed ? 1 : 0 };
+  }
+
+  layOut(displayed: boolean): void {
+    this.displayed = displayed;
+    for (const watcher of [...this.watchers]) watcher();
+  }
 }
+
+class FakeResizeObserver {
+  private readonly frames = new Set<FakeFrame>();
+
+  constructor(private readonly callback: () => void) {}
+
+  observe(frame: FakeFrame): void {
+    frame.watchers.add(this.callback);
+    this.frames.add(frame);
+  }
+
+  disconnect(): void {
+    for (const frame of this.frames) frame.watchers.delete(this.callback);
+    this.frames.clear();
+  }
+}
+
+Object.assign(globalThis, { ResizeObserver: FakeResizeObserver });
 
 /** Answers to the controller's probes, given by the test, newest last. */
 interface Probe {
@@ -135,5 +168,35 @@ describe('the browser web view', () => {
     await settle();
     expect(events).toEqual(['started', 'started', 'finished']);
     expect(frame.src).toBe(HOME);
+  });
+});
+
+describe('a frame that is not displayed', () => {
+  const KELAS = `${HOME}/kelas`;
+
+  it('gets the latest page asked for once it is displayed, the site asked at once', async () => {
+    const { web, frame, probes, events } = setUp();
+    frame.displayed = false;
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    web.loadRequest({ url: KELAS, method: 'GET', headers: {} });
+    await settle();
+    frame.layOut(false);
+    expect(frame.src).toBe('');
+    expect(probes.map((probe) => probe.url)).toEqual([HOME, KELAS]);
+    expect(events).toEqual(['started', 'started']);
+
+    frame.layOut(true);
+    expect(frame.src).toBe(KELAS);
+    expect(frame.watchers.size).toBe(0);
+  });
+
+  it('is left alone once it has gone', () => {
+    const { web, frame } = setUp();
+    frame.displayed = false;
+    web.loadRequest({ url: HOME, method: 'GET', headers: {} });
+    web.attach(null);
+    frame.layOut(true);
+    expect(frame.src).toBe('');
+    expect(frame.watchers.size).toBe(0);
   });
 });

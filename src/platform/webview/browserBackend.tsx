@@ -19,11 +19,12 @@ const ERR_CONNECTION_REFUSED = -6;
  * A browser hides what a phone's engine tells: a cross-origin frame's URL, its history, its
  * progress, and even whether it shows the page or the browser's own error page (both fire
  * `load`, alike in every way a parent can see). So a page start is reported when a load is
- * asked for, and the frame is given the URL at once while, at the same moment, a no-cors `HEAD`
- * asks whether the site answers at all (any HTTP answer, 404 and 500 included, does). A load
- * waits for one round trip, not a probe and then the page, and the page is fetched once. The
- * finish is reported on the frame's `load` once the site has answered; a resource error instead
- * when it could not be reached. The user agent cannot be set for a frame, so it is not sent.
+ * asked for, and the frame is given the URL at once (a frame not displayed, once it is) while,
+ * at the same moment, a no-cors `HEAD` asks whether the site answers at all (any HTTP answer,
+ * 404 and 500 included, does). A load waits for one round trip, not a probe and then the page,
+ * and the page is fetched once. The finish is reported on the frame's `load` once the site has
+ * answered; a resource error instead when it could not be reached. The user agent cannot be set
+ * for a frame, so it is not sent.
  */
 export class BrowserWebViewController implements WebViewController {
   private callbacks: NavigationCallbacks | null = null;
@@ -37,6 +38,8 @@ export class BrowserWebViewController implements WebViewController {
   private reachable: boolean | null = null;
   /** The frame loaded before the probe answered; its finish waits for the answer. */
   private loadedBeforeAnswer = false;
+  /** Watches a frame that is not displayed, to give it its URL once it is. */
+  private displayWatch: ResizeObserver | null = null;
 
   readonly View = ({ style }: WebViewViewProps) => (
     <BrowserWebView controller={this} backgroundColor={this.backgroundColor} style={style} />
@@ -76,6 +79,7 @@ export class BrowserWebViewController implements WebViewController {
 
   attach = (frame: HTMLIFrameElement | null): void => {
     this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.stopWatchingDisplay();
     this.frame = frame;
     if (frame === null) return;
     frame.addEventListener('load', this.onFrameLoad);
@@ -96,8 +100,7 @@ export class BrowserWebViewController implements WebViewController {
     this.loadedBeforeAnswer = false;
     // Reported as an event, after the call has returned, as an engine would.
     setTimeout(() => this.callbacks?.onPageStarted(url), 0);
-    // Setting the same URL again reloads it, and replaces rather than adds a history entry.
-    this.frame.src = url;
+    this.navigateOnceDisplayed(this.frame, url);
     fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
       () => {
         if (probe !== this.probe) return;
@@ -117,6 +120,36 @@ export class BrowserWebViewController implements WebViewController {
     );
   }
 
+  /**
+   * Chromium tells a frame of another site than the page's, which runs in a process of its own
+   * as the real site always does, whether its element is displayed. A frame shown in the same
+   * task as its navigation starts can leave the new document believing it is hidden: loaded, and
+   * never laid out or drawn. The host shows the web view's layer in the same task as it asks for
+   * a retry, so a frame that is not displayed gets its URL once it is; asking for its boxes first
+   * settles the display state the navigation starts with.
+   */
+  private navigateOnceDisplayed(frame: HTMLIFrameElement, url: string): void {
+    this.stopWatchingDisplay();
+    // Setting the same URL again reloads it, and replaces rather than adds a history entry.
+    if (isDisplayed(frame)) {
+      frame.src = url;
+      return;
+    }
+    // Told after the layout in which the frame gets a box, and again whenever its size changes.
+    const watch = new ResizeObserver(() => {
+      if (!isDisplayed(frame)) return;
+      this.stopWatchingDisplay();
+      frame.src = url;
+    });
+    watch.observe(frame);
+    this.displayWatch = watch;
+  }
+
+  private stopWatchingDisplay(): void {
+    this.displayWatch?.disconnect();
+    this.displayWatch = null;
+  }
+
   private onFrameLoad = (): void => {
     // A frame without a source reports its empty first document; that is no page.
     if (this.frame === null || this.frame.getAttribute('src') === null) return;
@@ -130,6 +163,9 @@ export class BrowserWebViewController implements WebViewController {
     if (this.frame !== null) this.callbacks?.onPageFinished(this.frame.src);
   }
 }
+
+/** Whether the frame has a box, that is, neither it nor anything around it is `display: none`. */
+const isDisplayed = (frame: HTMLIFrameElement) => frame.getClientRects().length > 0;
 
 function BrowserWebView({
   controller,

@@ -10,6 +10,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { cssColor } from '../color';
+import { isOnSiteShown, type NavigationFacts, UserNavigations } from './navigationPolicy';
 import type {
   JavaScriptMode,
   LoadRequest,
@@ -56,6 +57,11 @@ interface ViewConfig {
 
 type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
 
+/** What our patch of the library adds to a new window's event; an older engine sends nothing. */
+type OpenWindowEvent = WebViewOpenWindowEvent & {
+  nativeEvent: { isUserGesture?: boolean };
+};
+
 /** Whether an app took the URL; Linking rejects when none does. */
 function openedBySystem(url: string): Promise<boolean> {
   return Linking.openURL(url).then(
@@ -95,6 +101,7 @@ class AndroidWebViewController implements WebViewController {
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
+  private readonly userNavigations = new UserNavigations();
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
 
@@ -160,6 +167,7 @@ class AndroidWebViewController implements WebViewController {
     // The library raises this from the engine's history update, which comes only once a
     // document (or an in-page navigation) has committed.
     this.committedUrl = nativeEvent.url;
+    this.userNavigations.committed();
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
@@ -218,18 +226,29 @@ class AndroidWebViewController implements WebViewController {
     this.callbacks.onRendererGone();
   };
 
-  // `target=_blank` and `window.open` stay in this web view like every other navigation.
-  handleOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
-    if (loadsInWebView(nativeEvent.targetUrl)) {
-      this.navigateTo(nativeEvent.targetUrl);
+  /**
+   * A tapped `target=_blank` or `window.open` stays in this web view like every other
+   * navigation. One nobody tapped for (a script, an advert's frame) replaces the page only with
+   * the site already shown, as a browser would block that pop-up: the app has no address bar
+   * that would tell the user another site took the page's place.
+   */
+  handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
+    const { targetUrl, isUserGesture } = nativeEvent;
+    if (isUserGesture !== true) {
+      if (isOnSiteShown(this.committedUrl, targetUrl)) this.navigateTo(targetUrl);
+    } else if (loadsInWebView(targetUrl)) {
+      this.navigateTo(targetUrl);
     } else {
-      this.handToSystem(nativeEvent.targetUrl);
+      this.handToSystem(targetUrl);
     }
   };
 
-  routeNavigation = (request: ShouldStartLoadRequest): boolean => {
+  routeNavigation = (request: ShouldStartLoadRequest & NavigationFacts): boolean => {
+    // Asked of every navigation, so that a redirect knows how the one it belongs to began.
+    const startedByUser = this.userNavigations.startedByUser(request);
     if (loadsInWebView(request.url)) return true;
-    this.handToSystem(request.url);
+    // Another app only for what the user started; anything else leaves the page as it was.
+    if (startedByUser) this.handToSystem(request.url);
     return false;
   };
 

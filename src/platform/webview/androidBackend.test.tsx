@@ -13,14 +13,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import {
-  androidWebViewBackend,
+  createAndroidWebViewBackend,
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
 } from './androidBackend';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
-  const controller: WebViewController = androidWebViewBackend.createController();
+  const controller: WebViewController = createAndroidWebViewBackend({
+    downloading: 'Mengunduh',
+    refused: 'Tidak bisa',
+  }).createController();
   const calls: string[] = [];
   const callbacks: NavigationCallbacks = {
     onPageStarted: (url) => calls.push(`started ${url}`),
@@ -556,6 +559,8 @@ it('hands every setting to the library', () => {
       allowFileAccess: false,
       allowsFullscreenVideo: false,
       mixedContentMode: 'never',
+      downloadingMessage: 'Mengunduh',
+      lackPermissionToDownloadMessage: 'Tidak bisa',
       messagingEnabled: false,
       source: { uri: 'https://talimora.ai', method: 'GET', headers: {} },
     }),

@@ -57,6 +57,16 @@ interface ViewConfig {
 
 type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
 
+/**
+ * What Android's download manager announces when the library hands it a page's download: the
+ * library's own English otherwise. Refused is what Android 9 and older show, since the app holds
+ * no storage permission there.
+ */
+export interface DownloadTexts {
+  downloading: string;
+  refused: string;
+}
+
 /** What our patch of the library adds to a new window's event; an older engine sends nothing. */
 type OpenWindowEvent = WebViewOpenWindowEvent & {
   nativeEvent: { isUserGesture?: boolean };
@@ -104,6 +114,8 @@ class AndroidWebViewController implements WebViewController {
   private readonly userNavigations = new UserNavigations();
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
+
+  constructor(readonly downloadTexts: DownloadTexts) {}
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.update({ javaScriptEnabled: mode === 'unrestricted' });
@@ -373,6 +385,8 @@ function AndroidWebView({
       onLoadSubResourceError={controller.handleSubResourceError}
       onRenderProcessGone={controller.handleRenderProcessGone}
       onOpenWindow={controller.handleOpenWindow}
+      downloadingMessage={controller.downloadTexts.downloading}
+      lackPermissionToDownloadMessage={controller.downloadTexts.refused}
       renderLoading={renderNothing}
     />
   );
@@ -383,7 +397,9 @@ const styles = StyleSheet.create({
   nothing: { display: 'none' },
 });
 
-export const androidWebViewBackend: WebViewBackend = {
-  name: 'react-native-webview',
-  createController: () => new AndroidWebViewController(),
-};
+export function createAndroidWebViewBackend(downloadTexts: DownloadTexts): WebViewBackend {
+  return {
+    name: 'react-native-webview',
+    createController: () => new AndroidWebViewController(downloadTexts),
+  };
+}

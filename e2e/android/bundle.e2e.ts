@@ -4,7 +4,15 @@
  * props, view commands, native module calls). The values come from the product's requirements,
  * never from the app's source, so that a changed constant in the app shows up here.
  */
-import { type App, findAll, findShown, type Mark, type PageState, visibleTexts } from './driver';
+import {
+  type App,
+  findAll,
+  findShown,
+  type Mark,
+  type PageState,
+  type RequestFlags,
+  visibleTexts,
+} from './driver';
 import { expect, expectEqual } from './expect';
 import type { HostNode } from './host';
 
@@ -187,6 +195,9 @@ const WEB_VIEW_PROPS: Record<string, unknown> = {
   backgroundColor: DEEP_GREEN,
   hasOnOpenWindowEvent: true,
   webviewDebuggingEnabled: false,
+  // Android's toasts for a download, in the app's language.
+  downloadingMessage: 'Mengunduh berkas...',
+  lackPermissionToDownloadMessage: 'Tidak dapat mengunduh berkas di perangkat ini.',
 };
 
 interface LoadRow {
@@ -271,26 +282,83 @@ const loadScenarios: Scenario[] = LOAD_ROWS.map((row) => ({
 
 interface LinkRow {
   url: string;
+  /** How the navigation came about. */
+  how: string;
+  flags: RequestFlags;
   /** The engine may load it in the web view. */
   loadsInWebView: boolean;
   /** Handed to another app through Android's intent system. */
   toSystem: boolean;
 }
 
+const TAPPED: RequestFlags = { isForMainFrame: true, hasGesture: true, isRedirect: false };
+const FRAME_SCRIPT: RequestFlags = { isForMainFrame: false, hasGesture: false, isRedirect: false };
+
 const LINK_ROWS: LinkRow[] = [
-  { url: `${HOME_URL}/kelas`, loadsInWebView: true, toSystem: false },
-  { url: 'https://example.org/artikel', loadsInWebView: true, toSystem: false },
-  { url: 'tel:+6221500123', loadsInWebView: false, toSystem: true },
-  { url: 'mailto:halo@talimora.ai', loadsInWebView: false, toSystem: true },
+  {
+    url: `${HOME_URL}/kelas`,
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: true,
+    toSystem: false,
+  },
+  {
+    url: 'https://example.org/artikel',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: true,
+    toSystem: false,
+  },
+  {
+    url: 'https://example.org/iklan',
+    how: "a frame's script",
+    flags: FRAME_SCRIPT,
+    loadsInWebView: true,
+    toSystem: false,
+  },
+  {
+    url: 'tel:+6221500123',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: false,
+    toSystem: true,
+  },
+  {
+    url: 'mailto:halo@talimora.ai',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: false,
+    toSystem: true,
+  },
+  {
+    url: 'tel:+6221500123',
+    how: "a frame's script, no gesture",
+    flags: FRAME_SCRIPT,
+    loadsInWebView: false,
+    toSystem: false,
+  },
+  {
+    url: 'intent://details?id=com.evil#Intent;scheme=market;end',
+    how: 'the page, no gesture',
+    flags: { isForMainFrame: true, hasGesture: false, isRedirect: false },
+    loadsInWebView: false,
+    toSystem: false,
+  },
 ];
 
 const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
-  name: `link: ${row.url} ${row.loadsInWebView ? 'loads in the web view' : 'goes to the system'}`,
+  name:
+    `link (${row.how}): ${row.url} ` +
+    (row.loadsInWebView
+      ? 'loads in the web view'
+      : row.toSystem
+        ? 'opens its app'
+        : 'opens nothing'),
   run: async (app) => {
     await withHomeLoaded(app);
     const lock = index + 1;
     const mark = app.mark();
-    app.engine.shouldStartLoad({ url: row.url }, lock);
+    app.engine.shouldStartLoad({ url: row.url }, lock, row.flags);
     await app.wait(LOOK_MS);
     expectEqual(
       app.calls('tm:RNCWebViewModule.shouldStartLoadWithLockIdentifier', mark).map((c) => c.args),
@@ -303,6 +371,59 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
       'URLs opened by the system',
     );
     expectTexts(app, PAGE_ONLY, 'after the link');
+    expectWebViewCommands(app, mark, [], 'after the link');
+  },
+}));
+
+interface WindowRow {
+  name: string;
+  targetUrl: string;
+  isUserGesture: boolean;
+  /** Where the web view is sent, or null when the page is left as it was. */
+  goesTo: string | null;
+}
+
+const WINDOW_ROWS: WindowRow[] = [
+  {
+    name: 'a tapped target=_blank to another site navigates the same web view',
+    targetUrl: 'https://example.org/jadwal',
+    isUserGesture: true,
+    goesTo: 'https://example.org/jadwal',
+  },
+  {
+    name: "a script's window.open on the same site navigates the same web view",
+    targetUrl: `${HOME_URL}/jadwal`,
+    isUserGesture: false,
+    goesTo: `${HOME_URL}/jadwal`,
+  },
+  {
+    name: "a script's window.open to another site changes nothing",
+    targetUrl: 'https://evil.example/',
+    isUserGesture: false,
+    goesTo: null,
+  },
+];
+
+const windowScenarios: Scenario[] = WINDOW_ROWS.map((row) => ({
+  name: `new window: ${row.name}`,
+  run: async (app) => {
+    await withHomeLoaded(app);
+    const mark = app.mark();
+    app.engine.openWindow(row.targetUrl, row.isUserGesture);
+    await app.wait(LOOK_MS);
+    const commands = app.commands(mark);
+    if (row.goesTo === null) {
+      expectEqual(commands, [], 'commands to the native side');
+    } else {
+      expect(
+        commands.length === 1 &&
+          commands[0].command === 'injectJavaScript' &&
+          String(commands[0].args[0]).includes(JSON.stringify(row.goesTo)),
+        `expected the web view told to go to ${row.goesTo}, got ${JSON.stringify(commands)}`,
+      );
+    }
+    expectEqual(app.calls('tm:IntentAndroid.openURL', mark).length, 0, 'URLs opened by the system');
+    expectTexts(app, PAGE_ONLY, 'after the new window');
   },
 }));
 
@@ -491,6 +612,24 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'exit dialog: "Keluar", then "Batal" before the app left: a later trip away keeps the page',
+    run: async (app) => {
+      await withExitDialog(app);
+      const before = app.webView();
+      await app.tap('Keluar');
+      await app.wait(LOOK_MS);
+      await app.tap('Batal');
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after "Batal"');
+      app.appState('background');
+      await app.wait(LOOK_MS);
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'back from the trip away');
+      expect(app.webView().tag === before.tag, 'the web view of before was replaced');
+    },
+  },
+  {
     name: 'renderer gone: the error screen, and "Coba Lagi" mounts a new web view at the page',
     run: async (app) => {
       await withHomeLoaded(app);
@@ -541,26 +680,5 @@ export const scenarios: Scenario[] = [
     },
   },
   ...linkScenarios,
-  {
-    name: 'new window: window.open navigates the same web view',
-    run: async (app) => {
-      await withHomeLoaded(app);
-      const target = 'https://example.org/jadwal';
-      const mark = app.mark();
-      app.engine.openWindow(target);
-      await app.wait(LOOK_MS);
-      const commands = app.commands(mark);
-      expect(
-        commands.length === 1 &&
-          commands[0].command === 'injectJavaScript' &&
-          String(commands[0].args[0]).includes(JSON.stringify(target)),
-        `expected the web view told to go to ${target}, got ${JSON.stringify(commands)}`,
-      );
-      expectEqual(
-        app.calls('tm:IntentAndroid.openURL', mark).length,
-        0,
-        'URLs opened by the system',
-      );
-    },
-  },
+  ...windowScenarios,
 ];

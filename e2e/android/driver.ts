@@ -196,6 +196,13 @@ function navigationEvent({ url, canGoBack = false }: PageState, loading: boolean
   };
 }
 
+/** What the patched library tells of a navigation's request. */
+export interface RequestFlags {
+  isForMainFrame: boolean;
+  hasGesture: boolean;
+  isRedirect: boolean;
+}
+
 /** How long a finger rests on the glass in a tap. */
 const TAP_MS = 60;
 
@@ -362,14 +369,17 @@ export class App {
       }),
     rendererGone: () => this.toWebView('topRenderProcessGone', { didCrash: true }),
     /** The engine holds the navigation until the bundle answers for `lockIdentifier`. */
-    shouldStartLoad: (page: PageState, lockIdentifier: number) =>
+    shouldStartLoad: (page: PageState, lockIdentifier: number, flags: RequestFlags) =>
       this.toWebView('topShouldStartLoadWithRequest', {
         ...navigationEvent(page, true),
         lockIdentifier,
-        navigationType: 'click',
+        navigationType: 'other',
+        // The library's own field, always true on Android whatever the frame.
         isTopFrame: true,
+        ...flags,
       }),
-    openWindow: (targetUrl: string) => this.toWebView('topOpenWindow', { targetUrl }),
+    openWindow: (targetUrl: string, isUserGesture: boolean) =>
+      this.toWebView('topOpenWindow', { targetUrl, isUserGesture }),
   };
 
   private toWebView(type: string, payload: object): void {

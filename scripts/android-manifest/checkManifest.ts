@@ -6,6 +6,7 @@ import {
   REQUIRED_QUERY_SCHEMES,
   REQUIRED_RESOURCES,
 } from './expectations';
+import { checkExposure, type ExposureFacts } from './exposure';
 
 /** One `<include>` or `<exclude>` of a data extraction rules file. */
 export interface BackupRule {
@@ -35,6 +36,7 @@ export interface AndroidProjectFacts {
   resources: string[];
   /** The rules of the file `android:dataExtractionRules` names; undefined without that file. */
   dataExtractionRules: BackupRule[] | undefined;
+  exposure: ExposureFacts;
 }
 
 function expectEqual(
@@ -159,5 +161,6 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
   for (const resource of REQUIRED_RESOURCES) {
     if (!resources.has(resource)) failures.push(`res/${resource} is missing`);
   }
+  failures.push(...checkExposure(facts.exposure, facts.mainActivity['android:name']));
   return failures;
 }

@@ -10,6 +10,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { cssColor } from '../color';
+import { isOnSiteShown, type NavigationFacts, UserNavigations } from './navigationPolicy';
 import type {
   JavaScriptMode,
   LoadRequest,
@@ -56,6 +57,21 @@ interface ViewConfig {
 
 type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
 
+/**
+ * What Android's download manager announces when the library hands it a page's download: the
+ * library's own English otherwise. Refused is what Android 9 and older show, since the app holds
+ * no storage permission there.
+ */
+export interface DownloadTexts {
+  downloading: string;
+  refused: string;
+}
+
+/** What our patch of the library adds to a new window's event; an older engine sends nothing. */
+type OpenWindowEvent = WebViewOpenWindowEvent & {
+  nativeEvent: { isUserGesture?: boolean };
+};
+
 /** Whether an app took the URL; Linking rejects when none does. */
 function openedBySystem(url: string): Promise<boolean> {
   return Linking.openURL(url).then(
@@ -95,8 +111,11 @@ class AndroidWebViewController implements WebViewController {
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
+  private readonly userNavigations = new UserNavigations();
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
+
+  constructor(readonly downloadTexts: DownloadTexts) {}
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.update({ javaScriptEnabled: mode === 'unrestricted' });
@@ -160,6 +179,7 @@ class AndroidWebViewController implements WebViewController {
     // The library raises this from the engine's history update, which comes only once a
     // document (or an in-page navigation) has committed.
     this.committedUrl = nativeEvent.url;
+    this.userNavigations.committed();
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
@@ -218,18 +238,29 @@ class AndroidWebViewController implements WebViewController {
     this.callbacks.onRendererGone();
   };
 
-  // `target=_blank` and `window.open` stay in this web view like every other navigation.
-  handleOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
-    if (loadsInWebView(nativeEvent.targetUrl)) {
-      this.navigateTo(nativeEvent.targetUrl);
+  /**
+   * A tapped `target=_blank` or `window.open` stays in this web view like every other
+   * navigation. One nobody tapped for (a script, an advert's frame) replaces the page only with
+   * the site already shown, as a browser would block that pop-up: the app has no address bar
+   * that would tell the user another site took the page's place.
+   */
+  handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
+    const { targetUrl, isUserGesture } = nativeEvent;
+    if (isUserGesture !== true) {
+      if (isOnSiteShown(this.committedUrl, targetUrl)) this.navigateTo(targetUrl);
+    } else if (loadsInWebView(targetUrl)) {
+      this.navigateTo(targetUrl);
     } else {
-      this.handToSystem(nativeEvent.targetUrl);
+      this.handToSystem(targetUrl);
     }
   };
 
-  routeNavigation = (request: ShouldStartLoadRequest): boolean => {
+  routeNavigation = (request: ShouldStartLoadRequest & NavigationFacts): boolean => {
+    // Asked of every navigation, so that a redirect knows how the one it belongs to began.
+    const startedByUser = this.userNavigations.startedByUser(request);
     if (loadsInWebView(request.url)) return true;
-    this.handToSystem(request.url);
+    // Another app only for what the user started; anything else leaves the page as it was.
+    if (startedByUser) this.handToSystem(request.url);
     return false;
   };
 
@@ -354,6 +385,8 @@ function AndroidWebView({
       onLoadSubResourceError={controller.handleSubResourceError}
       onRenderProcessGone={controller.handleRenderProcessGone}
       onOpenWindow={controller.handleOpenWindow}
+      downloadingMessage={controller.downloadTexts.downloading}
+      lackPermissionToDownloadMessage={controller.downloadTexts.refused}
       renderLoading={renderNothing}
     />
   );
@@ -364,7 +397,9 @@ const styles = StyleSheet.create({
   nothing: { display: 'none' },
 });
 
-export const androidWebViewBackend: WebViewBackend = {
-  name: 'react-native-webview',
-  createController: () => new AndroidWebViewController(),
-};
+export function createAndroidWebViewBackend(downloadTexts: DownloadTexts): WebViewBackend {
+  return {
+    name: 'react-native-webview',
+    createController: () => new AndroidWebViewController(downloadTexts),
+  };
+}

@@ -1,6 +1,6 @@
 import { Argb } from '../../constants/palette';
 import { HOME_URL, USER_AGENT } from '../../constants/config';
-import { exitApp } from '../../platform/system/exitApp';
+import { cancelExit, exitApp } from '../../platform/system/exitApp';
 import { Late } from '../../platform/screen/Late';
 import { StateHolder } from '../../platform/screen/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
@@ -107,8 +107,10 @@ export class _MainScreenState extends StateHolder {
     }
   }
 
+  /** "Batal", the backdrop and back: whatever "Keluar" asked of the system is called off too. */
   _closeExitDialog(): void {
     if (!this._isExitDialogOpen) return;
+    cancelExit();
     this.setState(() => {
       this._isExitDialogOpen = false;
     });

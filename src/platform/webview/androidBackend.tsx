@@ -115,6 +115,7 @@ class AndroidWebViewController implements WebViewController {
   }
 
   loadRequest(request: LoadRequest): void {
+    this.dropHeldBackFinish();
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
@@ -126,6 +127,7 @@ class AndroidWebViewController implements WebViewController {
       if (uri !== undefined) this.remountAt(uri);
       return;
     }
+    this.dropHeldBackFinish();
     this.handle?.reload();
   }
 
@@ -164,8 +166,7 @@ class AndroidWebViewController implements WebViewController {
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
     if (nativeEvent.loading) {
-      this.cancelPendingFinish();
-      this.loadSettled = false;
+      this.dropHeldBackFinish();
       this.callbacks.onPageStarted(nativeEvent.url);
     }
   };
@@ -297,6 +298,15 @@ class AndroidWebViewController implements WebViewController {
       this.pendingFinish = null;
       this.callbacks.onPageFinished(url);
     }, delayMs);
+  }
+
+  /**
+   * A finish held back for the page before would land on the load that replaces it and uncover
+   * that load while it runs: the host has shown the overlay for it and heard nothing since.
+   */
+  private dropHeldBackFinish(): void {
+    this.cancelPendingFinish();
+    this.loadSettled = false;
   }
 
   private cancelPendingFinish(): void {

@@ -94,6 +94,14 @@ class AndroidWebViewController implements WebViewController {
   private rendererGone = false;
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
+  /** The latest load ended in a main-frame error, and no page has started since. */
+  private latestLoadFailed = false;
+  /**
+   * Gone back from a failed page, and the page it leads to not yet reported. The engine may
+   * restore that page from its cache at once: its history event then says it is not loading,
+   * and no page start would ever take the host off the error screen.
+   */
+  private backFromFailure = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
@@ -138,7 +146,9 @@ class AndroidWebViewController implements WebViewController {
   }
 
   goBack(): void {
-    if (this.hasLivePage) this.handle?.goBack();
+    if (!this.hasLivePage) return;
+    this.backFromFailure = this.latestLoadFailed;
+    this.handle?.goBack();
   }
 
   private get hasLivePage(): boolean {
@@ -165,9 +175,8 @@ class AndroidWebViewController implements WebViewController {
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
-    if (nativeEvent.loading) {
-      this.dropHeldBackFinish();
-      this.callbacks.onPageStarted(nativeEvent.url);
+    if (nativeEvent.loading || this.isPageGoneBackTo(nativeEvent.url)) {
+      this.startPage(nativeEvent.url);
     }
   };
 
@@ -182,9 +191,15 @@ class AndroidWebViewController implements WebViewController {
 
   handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     this.note(nativeEvent);
-    // The engine may report the finish of the page before after the next one has started;
-    // as in the library's own loading state, only the finish of the latest document counts.
-    if (nativeEvent.url !== this.committedUrl) return;
+    if (this.isPageGoneBackTo(nativeEvent.url)) {
+      // Restored with no history event at all: its finish is the first the host hears of it.
+      this.committedUrl = nativeEvent.url;
+      this.startPage(nativeEvent.url);
+    } else if (nativeEvent.url !== this.committedUrl) {
+      // The engine may report the finish of the page before after the next one has started;
+      // as in the library's own loading state, only the finish of the latest document counts.
+      return;
+    }
     this.finishLater(nativeEvent.url, FINISH_SETTLE_MS);
   };
 
@@ -196,6 +211,8 @@ class AndroidWebViewController implements WebViewController {
     this.failedUrl = nativeEvent.url;
     this.cancelPendingFinish();
     this.loadSettled = true;
+    this.latestLoadFailed = true;
+    this.backFromFailure = false;
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -285,10 +302,24 @@ class AndroidWebViewController implements WebViewController {
     this.committedUrl = null;
     this.failedUrl = null;
     this.loadSettled = false;
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
     this.update({
       source: { uri, method: 'GET', headers: {} },
       generation: this.config.generation + 1,
     });
+  }
+
+  /** The first page other than the failed one that the engine names after a go-back from it. */
+  private isPageGoneBackTo(url: string): boolean {
+    return this.backFromFailure && url !== this.failedUrl;
+  }
+
+  private startPage(url: string): void {
+    this.dropHeldBackFinish();
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
+    this.callbacks.onPageStarted(url);
   }
 
   private finishLater(url: string, delayMs: number): void {

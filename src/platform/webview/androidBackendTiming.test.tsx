@@ -10,11 +10,12 @@ import {
 } from './androidBackend';
 import type { WebViewController } from './types';
 
-// The finishes the backend holds back, and what may cut one short. Every step is placed in
-// time explicitly.
+// The finishes the backend holds back, and what may cut one short; the event orders of a
+// go-back from a failed page. Every step is placed in time explicitly.
 
 const HOME = 'https://talimora.ai/';
 const SECOND = 'https://talimora.ai/kelas';
+const NEWS = 'https://talimora.ai/berita';
 
 function setUp() {
   const controller: WebViewController = androidWebViewBackend.createController();
@@ -35,6 +36,8 @@ function setUp() {
 const LONGEST_HOLD = Math.max(FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS);
 /** The events with no time between them. */
 const play = (steps: readonly NativeStep[]) => raise(steps, 0);
+/** The events, every hold over at each 'settle' and at the end. */
+const playAndSettle = (steps: readonly NativeStep[]) => raise(steps, LONGEST_HOLD);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -94,5 +97,96 @@ describe('a held-back finish', () => {
     play(FAILED_THEN_LATE_FINISH);
     wait(FINISH_SETTLE_MS);
     expect(calls).toEqual([`started ${HOME}`, `error ${HOME}`, `finished ${HOME}`]);
+  });
+});
+
+describe('going back from a failed page', () => {
+  /** Home loaded, then a link to the second page, which fails. */
+  const SECOND_FAILED: NativeStep[] = [
+    ['onLoadingStart', { url: HOME, loading: true }],
+    ['onLoadingFinish', { url: HOME }],
+    ['settle'],
+    ['onLoadingStart', { url: SECOND, loading: true, canGoBack: true }],
+    ['onLoadingFinish', { url: SECOND, canGoBack: true }],
+    ['onLoadingError', { url: SECOND, code: -6, canGoBack: true }],
+    ['onLoadingStart', { url: SECOND, loading: false, canGoBack: true }],
+    ['settle'],
+  ];
+
+  // How the engine may report the page it goes back to. Whatever the history event says, the
+  // page is a new one for the host: it starts, then finishes (or fails).
+  it.each<[order: string, steps: NativeStep[], expected: string[]]>([
+    [
+      'a page that loads again',
+      [
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onLoadingProgress', { url: HOME, progress: 1 }],
+        ['onLoadingFinish', { url: HOME }],
+      ],
+      [`started ${HOME}`, `finished ${HOME}`],
+    ],
+    [
+      'a page restored at once: its history event says it is not loading',
+      [
+        ['onLoadingStart', { url: HOME, loading: false }],
+        ['onLoadingProgress', { url: HOME, progress: 1 }],
+        ['onLoadingFinish', { url: HOME }],
+      ],
+      [`started ${HOME}`, `finished ${HOME}`],
+    ],
+    [
+      'a page restored with no history event before its finish',
+      [['onLoadingFinish', { url: HOME }]],
+      [`started ${HOME}`, `finished ${HOME}`],
+    ],
+    [
+      'the late finish of the failed page first, then the restored page',
+      [
+        ['onLoadingFinish', { url: SECOND }],
+        ['settle'],
+        ['onLoadingStart', { url: HOME, loading: false }],
+        ['onLoadingFinish', { url: HOME }],
+      ],
+      // The first finish leaves the host's error screen up, as any finish does.
+      [`finished ${SECOND}`, `started ${HOME}`, `finished ${HOME}`],
+    ],
+    [
+      'a page that fails too',
+      [
+        ['onLoadingStart', { url: HOME, loading: false }],
+        ['onLoadingFinish', { url: HOME }],
+        ['onLoadingError', { url: HOME, code: -2 }],
+      ],
+      [`started ${HOME}`, `error ${HOME}`],
+    ],
+    [
+      'a pushState on the restored page after its finish is no second start',
+      [
+        ['onLoadingStart', { url: HOME, loading: false }],
+        ['onLoadingFinish', { url: HOME }],
+        ['settle'],
+        ['onLoadingStart', { url: `${HOME}#materi`, loading: false }],
+      ],
+      [`started ${HOME}`, `finished ${HOME}`],
+    ],
+  ])('%s', (_order, steps, expected) => {
+    const { controller, calls } = setUp();
+    playAndSettle(SECOND_FAILED);
+    calls.length = 0;
+    act(() => controller.goBack());
+    playAndSettle(steps);
+    expect(calls).toEqual(expected);
+  });
+
+  it('takes a history event with no load for no start when there was no go-back', () => {
+    const { calls } = setUp();
+    playAndSettle(SECOND_FAILED);
+    calls.length = 0;
+    playAndSettle([
+      ['onLoadingStart', { url: NEWS, loading: false }],
+      ['onLoadingFinish', { url: NEWS }],
+    ]);
+    // The finish alone leaves the host's error screen up.
+    expect(calls).toEqual([`finished ${NEWS}`]);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '../../../test/androidWebViewNative';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
@@ -19,6 +20,7 @@ import { RETRY_OVERLAY_MIN_MS } from './retryOverlayHold';
 // go-back just after it. Each step is placed to the millisecond; nothing settles on its own.
 
 const HOME = 'https://talimora.ai/';
+const SECOND = 'https://talimora.ai/kelas';
 
 const overlayShown = () => screen.queryByText('Memuat...') !== null;
 const errorShown = () => screen.queryByText('Tidak Dapat Terhubung') !== null;
@@ -91,5 +93,40 @@ describe('a retry inside the finish the backend holds back', () => {
     wait(FINISH_SETTLE_MS);
     expect(overlayShown()).toBe(false);
     expect(errorShown()).toBe(false);
+  });
+});
+
+describe('back from the error screen', () => {
+  it('shows the page the engine restores at once, with no loading start for it', async () => {
+    fakeNetwork.reset();
+    setWebViewBackendSource(() => androidWebViewBackend);
+    renderScreen(<MainScreen />);
+    play([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+    ]);
+    wait(FINISH_SETTLE_MS);
+    play([
+      ['onLoadingStart', { url: SECOND, loading: true, canGoBack: true }],
+      ['onLoadingFinish', { url: SECOND, canGoBack: true }],
+      ['onLoadingError', { url: SECOND, code: -6, canGoBack: true }],
+    ]);
+    wait(FINISH_SETTLE_MS);
+    expect(errorShown()).toBe(true);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(dispatchedCommands()).toEqual(['goBack']);
+
+    // A page from the engine's cache: its history entry is restored already loaded.
+    play([
+      ['onLoadingStart', { url: HOME, loading: false }],
+      ['onLoadingProgress', { url: HOME, progress: 1 }],
+      ['onLoadingFinish', { url: HOME }],
+    ]);
+    wait(FINISH_SETTLE_MS);
+    expect(errorShown()).toBe(false);
+    expect(overlayShown()).toBe(false);
   });
 });

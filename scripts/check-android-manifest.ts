@@ -181,6 +181,7 @@ async function main(): Promise<void> {
     console.log(`removed from libraries: ${facts.removedPermissions.length} permissions`);
     console.log(`queried schemes: ${facts.queriedViewSchemes.join(', ')}`);
     console.log(`android:supportsRtl: ${facts.application['android:supportsRtl']}`);
+    console.log(`main activity configChanges: ${facts.mainActivity['android:configChanges']}`);
     const rules = facts.dataExtractionRules ?? [];
     for (const section of new Set(rules.map((rule) => rule.section))) {
       const excluded = rules.filter((rule) => rule.section === section && rule.rule === 'exclude');

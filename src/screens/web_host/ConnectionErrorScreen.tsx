@@ -4,7 +4,7 @@ import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button';
 import { Icon } from '../../platform/ui/Icon';
-import { useIsCompactHeight } from '../../platform/ui/windowSize';
+import { useIsPhoneOnItsSide } from '../../platform/ui/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const MESSAGE_SIZE = 14;
@@ -13,7 +13,7 @@ const DISC_GAP = 32;
 export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   // On a phone on its side the column is taller than the window at 200 % text, and "Coba Lagi"
   // would be cut off: there the disc stands beside the texts instead of above them.
-  const beside = useIsCompactHeight();
+  const beside = useIsPhoneOnItsSide();
   return (
     <BrandGradientLayer testID="connection-error-screen">
       <View style={beside ? styles.row : styles.column}>

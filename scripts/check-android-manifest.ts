@@ -209,6 +209,7 @@ async function main(): Promise<void> {
     console.log(`removed from libraries: ${facts.removedPermissions.length} permissions`);
     console.log(`queried schemes: ${facts.queriedViewSchemes.join(', ')}`);
     console.log(`android:supportsRtl: ${facts.application['android:supportsRtl']}`);
+    console.log(`main activity configChanges: ${facts.mainActivity['android:configChanges']}`);
     for (const { declaredBy, kind, name, exported } of facts.exposure.components) {
       console.log(`${kind} ${name} (${declaredBy}): exported ${exported ?? 'unset'}`);
     }

@@ -11,7 +11,9 @@ import {
   type Mark,
   type PageState,
   type RequestFlags,
+  TAP_MS,
   visibleTexts,
+  type WindowSize,
 } from './driver';
 import { expect, expectEqual } from './expect';
 import type { HostNode } from './host';
@@ -57,6 +59,14 @@ const LOOK_MS = 300;
 
 const HOME: PageState = { url: HOME_URL };
 const SECOND_PAGE: PageState = { url: `${HOME_URL}/kelas`, canGoBack: true };
+
+/** How long after a main-frame failure the engine's own finish of its error page may come. */
+const LATE_FINISH_MS = 31;
+/** Within the moment after a finish in which an error may still follow it. */
+const INSIDE_FINISH_HOLD_MS = 8;
+
+const PHONE: WindowSize = { width: 411, height: 914, fontScale: 1 };
+const PHONE_ON_ITS_SIDE: WindowSize = { width: 914, height: 411, fontScale: 1 };
 
 type Step = (app: App) => void;
 const started =
@@ -677,6 +687,103 @@ export const scenarios: Scenario[] = [
       await app.wait(LOOK_MS);
       expectTexts(app, PAGE_ONLY, 'once reachable again');
       expectWebViewCommands(app, mark, [], 'once reachable again');
+    },
+  },
+  {
+    name: 'race: the network back just after the failed page finished keeps "Memuat..." until the reload reports',
+    run: async (app) => {
+      await onMainScreen(app);
+      app.engine.pageStarted(HOME);
+      app.network(false);
+      await play(app, failed(HOME));
+      await app.wait(LATE_FINISH_MS);
+      app.engine.pageFinished(HOME);
+      await app.wait(INSIDE_FINISH_HOLD_MS);
+      const mark = app.mark();
+      app.network(true);
+      await app.wait(LOOK_MS);
+      expectLoadAgain(app, mark, 'once reachable again');
+      expectTexts(app, [LOADING], 'while the reload has reported nothing');
+      await play(app, loaded(HOME));
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after the reload loaded');
+    },
+  },
+  {
+    name: 'race: "Coba Lagi" released just after the failed page finished keeps "Memuat..." until the reload reports',
+    run: async (app) => {
+      await withErrorScreen(app);
+      const mark = app.mark();
+      // The finger is on the button when the engine finishes its error page.
+      const tapping = app.tap('Coba Lagi');
+      await app.wait(TAP_MS - INSIDE_FINISH_HOLD_MS);
+      app.engine.pageFinished(HOME);
+      await tapping;
+      await app.wait(LOOK_MS * 3);
+      expectLoadAgain(app, mark, 'after "Coba Lagi"');
+      expectTexts(app, [LOADING], 'while the reload has reported nothing');
+      await play(app, loaded(HOME));
+      await app.wait(LOOK_MS * 2);
+      expectTexts(app, PAGE_ONLY, 'after the reload loaded');
+    },
+  },
+  {
+    name: 'back from the error screen to a page the engine restores at once shows that page',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, [started(SECOND_PAGE), ...failed(SECOND_PAGE)]);
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the second page failed');
+      const mark = app.mark();
+      app.back();
+      await app.wait(FRAME_MS);
+      expectWebViewCommands(app, mark, ['goBack'], 'after back');
+      // From the cache: its history entry comes back already loaded.
+      await play(app, [
+        (phone) => phone.engine.historyChanged(HOME),
+        progress(HOME, 1),
+        finished(HOME),
+      ]);
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after going back');
+      expect(pageUncovered(app.tree()), 'the page gone back to is not on screen');
+    },
+  },
+  {
+    name: 'font size: a new size from Settings keeps the web view, its page and its history',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, [started(SECOND_PAGE), ...failed(SECOND_PAGE)]);
+      await app.wait(LOOK_MS);
+      const webView = app.webView();
+      const mark = app.mark();
+      app.appState('background');
+      await app.wait(LOOK_MS);
+      app.windowChanged({ ...PHONE, fontScale: 2 });
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the font size changed');
+      expect(app.webView().tag === webView.tag, 'the web view was mounted anew');
+      expectWebViewCommands(app, mark, [], 'after the font size changed');
+      app.back();
+      await app.wait(LOOK_MS);
+      expectWebViewCommands(app, mark, ['goBack'], 'after back');
+    },
+  },
+  {
+    name: 'turning: on its side and back, the error screen is drawn again and the web view kept',
+    run: async (app) => {
+      await withErrorScreen(app);
+      const webView = app.webView();
+      for (const window of [PHONE_ON_ITS_SIDE, PHONE]) {
+        const mark = app.mark();
+        app.windowChanged(window);
+        await app.wait(LOOK_MS);
+        expect(app.commitsSince(mark).length > 0, `nothing drawn anew at ${window.width} dp`);
+        expectTexts(app, ERROR_TEXTS, `at ${window.width} x ${window.height}`);
+        expect(app.webView().tag === webView.tag, 'the web view was mounted anew');
+        expectWebViewCommands(app, mark, [], `at ${window.width} x ${window.height}`);
+      }
     },
   },
   ...linkScenarios,

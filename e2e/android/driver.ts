@@ -204,7 +204,18 @@ export interface RequestFlags {
 }
 
 /** How long a finger rests on the glass in a tap. */
-const TAP_MS = 60;
+export const TAP_MS = 60;
+
+/** The window in dp, as the app is told it. */
+export interface WindowSize {
+  width: number;
+  height: number;
+  fontScale: number;
+}
+
+// The prelude's phone: 420 dpi, 2.625 pixels to the dp.
+const PIXELS_PER_DP = 2.625;
+const DENSITY_DPI = 420;
 
 /** The phone as the bundle meets it: screen, web engine, back key and network. */
 export class App {
@@ -327,6 +338,24 @@ export class App {
   /** What React Native's AppState module sends when the activity goes to or comes from the back. */
   appState(state: 'active' | 'background'): void {
     this.deviceEvent('appStateDidChange', { app_state: state });
+  }
+
+  /**
+   * What React Native's DeviceInfo module sends when the window changes with the activity kept:
+   * a turn, a resize or an unfold, and a new font size on coming back from Settings.
+   */
+  windowChanged({ width, height, fontScale }: WindowSize): void {
+    const metrics = {
+      width: Math.round(width * PIXELS_PER_DP),
+      height: Math.round(height * PIXELS_PER_DP),
+      scale: PIXELS_PER_DP,
+      fontScale,
+      densityDpi: DENSITY_DPI,
+    };
+    this.deviceEvent('didUpdateDimensions', {
+      windowPhysicalPixels: metrics,
+      screenPhysicalPixels: metrics,
+    });
   }
 
   private deviceEvent(name: string, payload?: object): void {

@@ -1,5 +1,10 @@
 import { type AndroidProjectFacts, checkAndroidProject } from './checkManifest';
-import { BACKUP_DOMAINS, BACKUP_SECTIONS, REQUIRED_RESOURCES } from './expectations';
+import {
+  BACKUP_DOMAINS,
+  BACKUP_SECTIONS,
+  REQUIRED_CONFIG_CHANGES,
+  REQUIRED_RESOURCES,
+} from './expectations';
 import type { ManifestComponent } from './exposure';
 
 const INTERNET = 'android.permission.INTERNET';
@@ -54,6 +59,7 @@ function shippedProject(): AndroidProjectFacts {
       'android:name': '.MainActivity',
       'android:screenOrientation': 'portrait',
       'android:theme': '@style/Theme.App.SplashScreen',
+      'android:configChanges': ['keyboard', ...REQUIRED_CONFIG_CHANGES].join('|'),
     },
     queriedViewSchemes: ['https', 'tel', 'mailto', 'sms', 'whatsapp', 'market'],
     appName: 'Talimora AI',
@@ -178,6 +184,21 @@ describe('checkAndroidProject', () => {
         facts.application['android:enableOnBackInvokedCallback'] = 'true';
       },
       'android:enableOnBackInvokedCallback is "true", not "false"',
+    ],
+    [
+      "Expo's template alone: font size, display size and language recreate the activity",
+      (facts) => {
+        facts.mainActivity['android:configChanges'] =
+          'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize';
+      },
+      'the main activity is recreated, and its page lost, on fontScale, fontWeightAdjustment, density, locale, layoutDirection',
+    ],
+    [
+      'no configChanges at all',
+      (facts) => {
+        delete facts.mainActivity['android:configChanges'];
+      },
+      `the main activity is recreated, and its page lost, on ${REQUIRED_CONFIG_CHANGES.join(', ')}`,
     ],
     [
       'a scheme nobody can see',

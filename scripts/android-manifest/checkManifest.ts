@@ -3,6 +3,7 @@ import {
   BACKUP_DOMAINS,
   BACKUP_SECTIONS,
   EXPECTED,
+  REQUIRED_CONFIG_CHANGES,
   REQUIRED_QUERY_SCHEMES,
   REQUIRED_RESOURCES,
 } from './expectations';
@@ -143,6 +144,14 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
     facts.launchBackground?.toUpperCase(),
     EXPECTED.launchBackground,
   );
+
+  const handled = (facts.mainActivity['android:configChanges'] ?? '').split('|');
+  const recreatedOn = REQUIRED_CONFIG_CHANGES.filter((change) => !handled.includes(change));
+  if (recreatedOn.length > 0) {
+    failures.push(
+      `the main activity is recreated, and its page lost, on ${recreatedOn.join(', ')}`,
+    );
+  }
 
   // The build, not a call at start-up, gives the status bar its light icons.
   expectEqual(

@@ -110,6 +110,14 @@ class AndroidWebViewController implements WebViewController {
   private rendererGone = false;
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
+  /** The latest load ended in a main-frame error, and no page has started since. */
+  private latestLoadFailed = false;
+  /**
+   * Gone back from a failed page, and the page it leads to not yet reported. The engine may
+   * restore that page from its cache at once: its history event then says it is not loading,
+   * and no page start would ever take the host off the error screen.
+   */
+  private backFromFailure = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
   private readonly userNavigations = new UserNavigations();
 
@@ -134,6 +142,7 @@ class AndroidWebViewController implements WebViewController {
   }
 
   loadRequest(request: LoadRequest): void {
+    this.dropHeldBackFinish();
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
@@ -145,6 +154,7 @@ class AndroidWebViewController implements WebViewController {
       if (uri !== undefined) this.remountAt(uri);
       return;
     }
+    this.dropHeldBackFinish();
     this.handle?.reload();
   }
 
@@ -155,7 +165,9 @@ class AndroidWebViewController implements WebViewController {
   }
 
   goBack(): void {
-    if (this.hasLivePage) this.handle?.goBack();
+    if (!this.hasLivePage) return;
+    this.backFromFailure = this.latestLoadFailed;
+    this.handle?.goBack();
   }
 
   private get hasLivePage(): boolean {
@@ -183,10 +195,8 @@ class AndroidWebViewController implements WebViewController {
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
-    if (nativeEvent.loading) {
-      this.cancelPendingFinish();
-      this.loadSettled = false;
-      this.callbacks.onPageStarted(nativeEvent.url);
+    if (nativeEvent.loading || this.isPageGoneBackTo(nativeEvent.url)) {
+      this.startPage(nativeEvent.url);
     }
   };
 
@@ -201,9 +211,15 @@ class AndroidWebViewController implements WebViewController {
 
   handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     this.note(nativeEvent);
-    // The engine may report the finish of the page before after the next one has started;
-    // as in the library's own loading state, only the finish of the latest document counts.
-    if (nativeEvent.url !== this.committedUrl) return;
+    if (this.isPageGoneBackTo(nativeEvent.url)) {
+      // Restored with no history event at all: its finish is the first the host hears of it.
+      this.committedUrl = nativeEvent.url;
+      this.startPage(nativeEvent.url);
+    } else if (nativeEvent.url !== this.committedUrl) {
+      // The engine may report the finish of the page before after the next one has started;
+      // as in the library's own loading state, only the finish of the latest document counts.
+      return;
+    }
     this.finishLater(nativeEvent.url, FINISH_SETTLE_MS);
   };
 
@@ -215,6 +231,8 @@ class AndroidWebViewController implements WebViewController {
     this.failedUrl = nativeEvent.url;
     this.cancelPendingFinish();
     this.loadSettled = true;
+    this.latestLoadFailed = true;
+    this.backFromFailure = false;
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -315,10 +333,24 @@ class AndroidWebViewController implements WebViewController {
     this.committedUrl = null;
     this.failedUrl = null;
     this.loadSettled = false;
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
     this.update({
       source: { uri, method: 'GET', headers: {} },
       generation: this.config.generation + 1,
     });
+  }
+
+  /** The first page other than the failed one that the engine names after a go-back from it. */
+  private isPageGoneBackTo(url: string): boolean {
+    return this.backFromFailure && url !== this.failedUrl;
+  }
+
+  private startPage(url: string): void {
+    this.dropHeldBackFinish();
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
+    this.callbacks.onPageStarted(url);
   }
 
   private finishLater(url: string, delayMs: number): void {
@@ -328,6 +360,15 @@ class AndroidWebViewController implements WebViewController {
       this.pendingFinish = null;
       this.callbacks.onPageFinished(url);
     }, delayMs);
+  }
+
+  /**
+   * A finish held back for the page before would land on the load that replaces it and uncover
+   * that load while it runs: the host has shown the overlay for it and heard nothing since.
+   */
+  private dropHeldBackFinish(): void {
+    this.cancelPendingFinish();
+    this.loadSettled = false;
   }
 
   private cancelPendingFinish(): void {

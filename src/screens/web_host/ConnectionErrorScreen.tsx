@@ -4,34 +4,47 @@ import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button';
 import { Icon } from '../../platform/ui/Icon';
+import { useIsPhoneOnItsSide } from '../../platform/ui/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const MESSAGE_SIZE = 14;
+const DISC_GAP = 32;
 
 export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
+  // On a phone on its side the column is taller than the window at 200 % text, and "Coba Lagi"
+  // would be cut off: there the disc stands beside the texts instead of above them.
+  const beside = useIsPhoneOnItsSide();
   return (
     <BrandGradientLayer testID="connection-error-screen">
-      <View style={styles.disc}>
-        <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
+      <View style={beside ? styles.row : styles.column}>
+        <View style={[styles.disc, beside ? styles.discBeside : styles.discAbove]}>
+          <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
+        </View>
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {Texts.errorTitle}
+          </Text>
+          <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
+          <Button
+            variant="raised"
+            label={Texts.retry}
+            onPress={onRetry}
+            icon={
+              <Icon name="refresh" size={20} color={Colors.forestGreen} testID="refresh-icon" />
+            }
+            style={styles.retry}
+            labelStyle={styles.retryLabel}
+            contentColor={Colors.forestGreen}
+          />
+        </View>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
-        {Texts.errorTitle}
-      </Text>
-      <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
-      <Button
-        variant="raised"
-        label={Texts.retry}
-        onPress={onRetry}
-        icon={<Icon name="refresh" size={20} color={Colors.forestGreen} testID="refresh-icon" />}
-        style={styles.retry}
-        labelStyle={styles.retryLabel}
-        contentColor={Colors.forestGreen}
-      />
     </BrandGradientLayer>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   disc: {
     width: 100,
     height: 100,
@@ -39,8 +52,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteAt(0.1),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 32,
   },
+  discAbove: { marginBottom: DISC_GAP },
+  discBeside: { marginRight: DISC_GAP },
+  // Narrower than its row when it must be, so that long lines wrap instead of running off.
+  texts: { alignItems: 'center', flexShrink: 1 },
   title: {
     color: Colors.white,
     fontSize: 22,

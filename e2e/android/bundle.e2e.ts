@@ -294,6 +294,8 @@ interface LinkRow {
   url: string;
   /** How the navigation came about. */
   how: string;
+  /** What led up to it once the page had loaded; nothing by default. */
+  before?: Step[];
   flags: RequestFlags;
   /** The engine may load it in the web view. */
   loadsInWebView: boolean;
@@ -303,6 +305,16 @@ interface LinkRow {
 
 const TAPPED: RequestFlags = { isForMainFrame: true, hasGesture: true, isRedirect: false };
 const FRAME_SCRIPT: RequestFlags = { isForMainFrame: false, hasGesture: false, isRedirect: false };
+/** The main frame sent somewhere by script, the app's own included: no gesture. */
+const PAGE_SCRIPT: RequestFlags = { isForMainFrame: true, hasGesture: false, isRedirect: false };
+const SERVER_REDIRECT: RequestFlags = { isForMainFrame: true, hasGesture: false, isRedirect: true };
+
+const PAYMENT_PAGE = 'https://pay.example/checkout?id=1';
+/** A new window opened for the page at `url`, and the main frame's navigation there. */
+const windowTo = (url: string, isUserGesture: boolean): Step[] => [
+  (app) => app.engine.openWindow(url, isUserGesture),
+  (app) => app.engine.shouldStartLoad({ url }, 90, PAGE_SCRIPT),
+];
 
 const LINK_ROWS: LinkRow[] = [
   {
@@ -350,7 +362,23 @@ const LINK_ROWS: LinkRow[] = [
   {
     url: 'intent://details?id=com.evil#Intent;scheme=market;end',
     how: 'the page, no gesture',
-    flags: { isForMainFrame: true, hasGesture: false, isRedirect: false },
+    flags: PAGE_SCRIPT,
+    loadsInWebView: false,
+    toSystem: false,
+  },
+  {
+    url: 'gojek://pay?id=1',
+    how: "the server's redirect from a payment page a tapped new window went to",
+    before: windowTo(PAYMENT_PAGE, true),
+    flags: SERVER_REDIRECT,
+    loadsInWebView: false,
+    toSystem: true,
+  },
+  {
+    url: 'intent://details?id=com.evil#Intent;scheme=market;end',
+    how: "the server's redirect from a page on the site a script's new window went to",
+    before: windowTo(`${HOME_URL}/promo`, false),
+    flags: SERVER_REDIRECT,
     loadsInWebView: false,
     toSystem: false,
   },
@@ -366,6 +394,7 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
         : 'opens nothing'),
   run: async (app) => {
     await withHomeLoaded(app);
+    await play(app, row.before ?? []);
     const lock = index + 1;
     const mark = app.mark();
     app.engine.shouldStartLoad({ url: row.url }, lock, row.flags);

@@ -165,10 +165,37 @@ describe('the Android backend maps the library events to host callbacks', () => 
   });
 });
 
+/** What the patched library reports of a navigation's request, as the engine asks about it. */
+const request = (
+  url: string,
+  isForMainFrame: boolean,
+  hasGesture: boolean,
+  isRedirect: boolean,
+): NativeStep => [
+  'onShouldStartLoadWithRequest',
+  { url, isForMainFrame, hasGesture, isRedirect, lockIdentifier: 1 },
+];
+/** The main frame's navigation to a page this app sent it to: its script has no gesture. */
+const sentThere = (url: string) => request(url, true, false, false);
+const redirectTo = (url: string) => request(url, true, false, true);
+
+const PAY = 'https://pay.example/checkout?id=1';
+const PAY_APP = 'gojek://pay?id=1';
+const EVIL_STORE = 'intent://details?id=com.evil#Intent;scheme=market;end';
+
 describe('new windows: a tapped one in this view, one nobody tapped only to the site shown', () => {
   const assigned = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
 
-  it.each<[name: string, window: Record<string, unknown>, loaded: string[], opened: string[]]>([
+  it.each<
+    [
+      name: string,
+      window: Record<string, unknown>,
+      loaded: string[],
+      opened: string[],
+      // What the engine asks about after it: the page's own navigations and redirects.
+      then?: NativeStep[],
+    ]
+  >([
     [
       'tapped, to another site: this view goes there',
       { targetUrl: 'https://example.org/jadwal', isUserGesture: true },
@@ -218,13 +245,31 @@ describe('new windows: a tapped one in this view, one nobody tapped only to the 
       [],
       [],
     ],
-  ])('%s', async (_name, window, loaded, opened) => {
+    [
+      'tapped, to a payment page that sends the user on to its app: the app opens',
+      { targetUrl: PAY, isUserGesture: true },
+      [PAY],
+      [PAY_APP],
+      [sentThere(PAY), redirectTo(PAY_APP)],
+    ],
+    [
+      'tapped, but the page goes elsewhere first: that page’s redirect opens nothing',
+      { targetUrl: PAY, isUserGesture: true },
+      [PAY],
+      [],
+      [sentThere('https://ads.example/'), sentThere(PAY), redirectTo(PAY_APP)],
+    ],
+    [
+      'by a script, to the site shown, which sends on to another app: nothing opens',
+      { targetUrl: SECOND, isUserGesture: false },
+      [SECOND],
+      [],
+      [sentThere(SECOND), redirectTo(EVIL_STORE)],
+    ],
+  ])('%s', async (_name, window, loaded, opened, then = []) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     setUp();
-    raise([
-      ['onLoadingStart', { url: HOME, loading: true }],
-      ['onOpenWindow', window],
-    ]);
+    raise([['onLoadingStart', { url: HOME, loading: true }], ['onOpenWindow', window], ...then]);
     await act(async () => undefined);
     expect(injectedScripts()).toEqual(loaded.map(assigned));
     expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
@@ -267,7 +312,6 @@ async function navigate(starts: readonly Start[]) {
 }
 
 describe('other apps only for a navigation the user started, as Chrome hands them on', () => {
-  const EVIL_STORE = 'intent://details?id=com.evil#Intent;scheme=market;end';
   const TARGETS: [url: string, handedOn: string][] = [
     ['tel:+6221', 'tel:+6221'],
     [EVIL_STORE, 'market://details?id=com.evil'],
@@ -457,6 +501,23 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
     expect(injectedScripts()).toEqual(
       loaded.map((target) => `window.location.assign(${JSON.stringify(target)});true;`),
     );
+  });
+
+  it('follows a tapped link on through its fallback page to the app that page redirects to', async () => {
+    const noApp = `intent://pay#Intent;scheme=nosuchwallet;S.browser_fallback_url=${encodeURIComponent(PAY)};end`;
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((target) =>
+        target.startsWith('nosuchwallet:')
+          ? Promise.reject(new Error(`No Activity found to handle ${target}`))
+          : Promise.resolve(true),
+      );
+    setUp();
+    raise([request(noApp, true, true, false)]);
+    await settlePromises();
+    raise([sentThere(PAY), redirectTo(PAY_APP)]);
+    await settlePromises();
+    expect(openURL.mock.calls).toEqual([['nosuchwallet://pay'], [PAY_APP]]);
   });
 });
 

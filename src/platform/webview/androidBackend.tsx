@@ -265,9 +265,9 @@ class AndroidWebViewController implements WebViewController {
   handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
     const { targetUrl, isUserGesture } = nativeEvent;
     if (isUserGesture !== true) {
-      if (isOnSiteShown(this.committedUrl, targetUrl)) this.navigateTo(targetUrl);
+      if (isOnSiteShown(this.committedUrl, targetUrl)) this.navigateTo(targetUrl, false);
     } else if (loadsInWebView(targetUrl)) {
-      this.navigateTo(targetUrl);
+      this.navigateTo(targetUrl, true);
     } else {
       this.handToSystem(targetUrl);
     }
@@ -294,28 +294,31 @@ class AndroidWebViewController implements WebViewController {
   /**
    * Linking would wrap the whole `intent:` URL in a view intent that no app takes, so the link
    * is followed as Chrome follows it: the URL it views, else its fallback in this view, else
-   * the named app's store page.
+   * the named app's store page. Only what the user started is handed on, so each page it
+   * leads to is for a tap.
    */
   private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<void> {
     if (viewUrl !== null) {
       // Linking cannot ask for a non-browser app only, so an http(s) page would leave the app
       // for the browser; it stays here like every other http(s) page.
       if (isHttpUrl(viewUrl)) {
-        this.navigateTo(viewUrl);
+        this.navigateTo(viewUrl, true);
         return;
       }
       if (await openedBySystem(viewUrl)) return;
     }
     if (fallbackUrl !== null) {
-      this.navigateTo(fallbackUrl);
+      this.navigateTo(fallbackUrl, true);
     } else if (packageName !== null) {
       const [storeApp, storeWeb] = storePageUrls(packageName);
-      if (!(await openedBySystem(storeApp))) this.navigateTo(storeWeb);
+      if (!(await openedBySystem(storeApp))) this.navigateTo(storeWeb, true);
     }
   }
 
-  private navigateTo(url: string): void {
+  /** Sends the main frame to `url`; `forTap` when the user tapped for it. */
+  private navigateTo(url: string, forTap: boolean): void {
     if (!isHttpUrl(url)) return;
+    if (forTap) this.userNavigations.sendingForTap(url);
     // location.assign is unforgeable, so a page cannot redirect this; the URL is passed as a
     // JSON string literal and never spliced into code.
     this.handle?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);

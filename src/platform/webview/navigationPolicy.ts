@@ -20,25 +20,44 @@ export interface NavigationFacts {
 export class UserNavigations {
   /** The main frame's latest navigation began with a tap and has not committed yet. */
   private mainFrameTapped = false;
+  /**
+   * Where the app itself sent the main frame for a tap (a tapped new window, a tapped `intent:`
+   * link's page): a script the app injects carries no gesture, so the engine reports that
+   * navigation as nobody's, and the redirect of a payment page there would be lost.
+   */
+  private sentForTap: string | null = null;
 
   /**
-   * Whether the user started this navigation: a tap of its own, or a server redirect of a
-   * tapped main-frame navigation. A frame's navigation counts only with a tap of its own.
+   * Whether the user started this navigation: a tap of its own, the main frame's navigation to
+   * where the app sent it for a tap, or a server redirect of either. A frame's navigation
+   * counts only with a tap of its own.
    */
-  startedByUser({ isForMainFrame, hasGesture, isRedirect }: NavigationFacts): boolean {
+  startedByUser({
+    url,
+    isForMainFrame,
+    hasGesture,
+    isRedirect,
+  }: NavigationFacts & { url: string }): boolean {
     const tapped = hasGesture === true;
     if (isForMainFrame !== true) return tapped;
     if (isRedirect === true) {
       this.mainFrameTapped ||= tapped;
       return this.mainFrameTapped;
     }
-    this.mainFrameTapped = tapped;
-    return tapped;
+    this.mainFrameTapped = tapped || url === this.sentForTap;
+    this.sentForTap = null;
+    return this.mainFrameTapped;
+  }
+
+  /** The app sends the main frame to `url` for the user's tap. */
+  sendingForTap(url: string): void {
+    this.sentForTap = url;
   }
 
   /** A document committed: the redirects of the navigation before it are over. */
   committed(): void {
     this.mainFrameTapped = false;
+    this.sentForTap = null;
   }
 }
 

@@ -17,6 +17,7 @@ import {
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
 } from './androidBackend';
+import { TAP_LIFETIME_MS } from './navigationPolicy';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
@@ -397,6 +398,88 @@ describe('other apps only for a navigation the user started, as Chrome hands the
   ])('%s', async (_name, starts, expected) => {
     const { opened } = await navigate(starts);
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('a tap vouches for its own navigation and its redirects, never for a later one', () => {
+  const DOWNLOAD = 'https://talimora.ai/materi.pdf';
+  /** What the app or time does between the engine's events. */
+  type Move = NativeStep | ((controller: WebViewController) => void);
+  const wait =
+    (ms: number): Move =>
+    () =>
+      jest.advanceTimersByTime(ms);
+  const tapped = (url: string) => request(url, true, true, false);
+  /** A page loaded, so that the app's own reload and go back are sent. */
+  const LOADED: Move[] = [
+    ['onLoadingStart', { url: HOME, loading: true, canGoBack: true }],
+    ['onLoadingFinish', { url: HOME, canGoBack: true }],
+  ];
+
+  // Each later redirect is one nobody started: a script's form POST (which the engine never
+  // asks about) or the app's own navigation, redirected by the server.
+  it.each<[name: string, moves: Move[], opened: string[]]>([
+    [
+      'a tapped payment page slow to redirect to its app: the app opens',
+      [tapped(PAY), wait(TAP_LIFETIME_MS - 1000), redirectTo(PAY_APP)],
+      [PAY_APP],
+    ],
+    [
+      'a tapped download, never committed, then a redirect past the time limit: nothing more',
+      [tapped(DOWNLOAD), wait(TAP_LIFETIME_MS), redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped tel: handed to the system, then a redirect: nothing more',
+      [tapped('tel:+6221'), redirectTo(EVIL_STORE)],
+      ['tel:+6221'],
+    ],
+    [
+      'a tapped page that redirected to its app, then another redirect: nothing more',
+      [tapped(PAY), redirectTo(PAY_APP), redirectTo(EVIL_STORE)],
+      [PAY_APP],
+    ],
+    [
+      'a tapped download, then a reload: nothing',
+      [...LOADED, tapped(DOWNLOAD), (controller) => controller.reload(), redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped download, then going back: nothing',
+      [...LOADED, tapped(DOWNLOAD), (controller) => controller.goBack(), redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped download, then a new load: nothing',
+      [
+        tapped(DOWNLOAD),
+        (controller) => controller.loadRequest({ url: SECOND, method: 'GET', headers: {} }),
+        redirectTo(EVIL_STORE),
+      ],
+      [],
+    ],
+    [
+      'a tapped page that failed, then a redirect: nothing',
+      [
+        tapped(PAY),
+        ['onLoadingFinish', { url: PAY }],
+        ['onLoadingError', { url: PAY, code: -2 }],
+        redirectTo(EVIL_STORE),
+      ],
+      [],
+    ],
+  ])('%s', async (_name, moves, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { controller } = setUp();
+    for (const move of moves) {
+      if (typeof move === 'function') {
+        act(() => move(controller));
+      } else {
+        raise([move]);
+      }
+    }
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
   });
 });
 

@@ -142,11 +142,13 @@ class AndroidWebViewController implements WebViewController {
   }
 
   loadRequest(request: LoadRequest): void {
+    this.userNavigations.forgetTap();
     this.dropHeldBackFinish();
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
   reload(): void {
+    this.userNavigations.forgetTap();
     // A dead renderer cannot reload, and a load cancelled before anything committed (a TLS
     // error on the first page) leaves nothing to reload: a new native view loads the page.
     if (this.rendererGone || this.committedUrl === null) {
@@ -166,6 +168,7 @@ class AndroidWebViewController implements WebViewController {
 
   goBack(): void {
     if (!this.hasLivePage) return;
+    this.userNavigations.forgetTap();
     this.backFromFailure = this.latestLoadFailed;
     this.handle?.goBack();
   }
@@ -191,7 +194,7 @@ class AndroidWebViewController implements WebViewController {
     // The library raises this from the engine's history update, which comes only once a
     // document (or an in-page navigation) has committed.
     this.committedUrl = nativeEvent.url;
-    this.userNavigations.committed();
+    this.userNavigations.forgetTap();
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
@@ -229,6 +232,7 @@ class AndroidWebViewController implements WebViewController {
     const { nativeEvent } = event;
     this.note(nativeEvent);
     this.failedUrl = nativeEvent.url;
+    this.userNavigations.forgetTap();
     this.cancelPendingFinish();
     this.loadSettled = true;
     this.latestLoadFailed = true;
@@ -277,6 +281,8 @@ class AndroidWebViewController implements WebViewController {
     // Asked of every navigation, so that a redirect knows how the one it belongs to began.
     const startedByUser = this.userNavigations.startedByUser(request);
     if (loadsInWebView(request.url)) return true;
+    // The main frame's navigation ends here, so its tap is spent.
+    if (request.isForMainFrame === true) this.userNavigations.forgetTap();
     // Another app only for what the user started; anything else leaves the page as it was.
     if (startedByUser) this.handToSystem(request.url);
     return false;

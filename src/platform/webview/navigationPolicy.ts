@@ -17,20 +17,33 @@ export interface NavigationFacts {
  * it belongs to began with a tap: payment and sign-in flows reach their app that way, and
  * Android does not promise the gesture flag on the redirect itself.
  */
+/**
+ * How long a tap vouches for the navigation it started and that navigation's redirects. One that
+ * never commits (a download, a 204, a link handed to another app) would otherwise lend its tap
+ * to a redirect nobody started much later. Chrome gives a navigation chain the same 15 s, which
+ * leaves a slow payment page all the time it needs to send the user on to its app.
+ */
+export const TAP_LIFETIME_MS = 15_000;
+
+/**
+ * Follows the main frame's navigations so that a server redirect knows whether the navigation
+ * it belongs to began with a tap: payment and sign-in flows reach their app that way, and
+ * Android does not promise the gesture flag on the redirect itself.
+ */
 export class UserNavigations {
-  /** The main frame's latest navigation began with a tap and has not committed yet. */
-  private mainFrameTapped = false;
+  /** When the main frame's latest navigation began with a tap; null once it is over. */
+  private tappedAt: number | null = null;
   /**
    * Where the app itself sent the main frame for a tap (a tapped new window, a tapped `intent:`
-   * link's page): a script the app injects carries no gesture, so the engine reports that
-   * navigation as nobody's, and the redirect of a payment page there would be lost.
+   * link's page), and when: a script the app injects carries no gesture, so the engine reports
+   * that navigation as nobody's, and the redirect of a payment page there would be lost.
    */
-  private sentForTap: string | null = null;
+  private sentForTap: { url: string; at: number } | null = null;
 
   /**
    * Whether the user started this navigation: a tap of its own, the main frame's navigation to
-   * where the app sent it for a tap, or a server redirect of either. A frame's navigation
-   * counts only with a tap of its own.
+   * where the app sent it for a tap, or a server redirect of either within the tap's lifetime.
+   * A frame's navigation counts only with a tap of its own.
    */
   startedByUser({
     url,
@@ -38,25 +51,31 @@ export class UserNavigations {
     hasGesture,
     isRedirect,
   }: NavigationFacts & { url: string }): boolean {
+    const now = Date.now();
     const tapped = hasGesture === true;
     if (isForMainFrame !== true) return tapped;
-    if (isRedirect === true) {
-      this.mainFrameTapped ||= tapped;
-      return this.mainFrameTapped;
+    if (tapped) {
+      this.tappedAt = now;
+    } else if (isRedirect !== true) {
+      const sent = this.sentForTap;
+      this.tappedAt = sent !== null && sent.url === url ? sent.at : null;
     }
-    this.mainFrameTapped = tapped || url === this.sentForTap;
-    this.sentForTap = null;
-    return this.mainFrameTapped;
+    if (isRedirect !== true) this.sentForTap = null;
+    return this.tappedAt !== null && now - this.tappedAt < TAP_LIFETIME_MS;
   }
 
   /** The app sends the main frame to `url` for the user's tap. */
   sendingForTap(url: string): void {
-    this.sentForTap = url;
+    this.sentForTap = { url, at: Date.now() };
   }
 
-  /** A document committed: the redirects of the navigation before it are over. */
-  committed(): void {
-    this.mainFrameTapped = false;
+  /**
+   * The main frame's navigation is over (a document committed, it failed, it was not loaded
+   * here), or the app replaced it with one the engine does not ask about (a load, a reload, a
+   * go-back): a redirect after it is nobody's.
+   */
+  forgetTap(): void {
+    this.tappedAt = null;
     this.sentForTap = null;
   }
 }

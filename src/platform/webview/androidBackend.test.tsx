@@ -440,6 +440,21 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
       [PAY_APP],
     ],
     [
+      'a tapped page that committed, then a redirect: nothing more',
+      [tapped(PAY), ['onLoadingStart', { url: PAY, loading: true }], redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped page while the page before changes its address: its redirect opens the app',
+      [
+        ...LOADED,
+        tapped(PAY),
+        ['onLoadingStart', { url: `${HOME}#materi`, loading: false, canGoBack: true }],
+        redirectTo(PAY_APP),
+      ],
+      [PAY_APP],
+    ],
+    [
       'a tapped download, then a reload: nothing',
       [...LOADED, tapped(DOWNLOAD), (controller) => controller.reload(), redirectTo(EVIL_STORE)],
       [],

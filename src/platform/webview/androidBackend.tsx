@@ -194,7 +194,6 @@ class AndroidWebViewController implements WebViewController {
     // The library raises this from the engine's history update, which comes only once a
     // document (or an in-page navigation) has committed.
     this.committedUrl = nativeEvent.url;
-    this.userNavigations.forgetTap();
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
@@ -356,6 +355,9 @@ class AndroidWebViewController implements WebViewController {
   }
 
   private startPage(url: string): void {
+    // A document has committed, so the navigation that brought it has no redirects left; an
+    // in-page address change is no such end, and the page's tapped navigation goes on.
+    this.userNavigations.forgetTap();
     this.dropHeldBackFinish();
     this.latestLoadFailed = false;
     this.backFromFailure = false;

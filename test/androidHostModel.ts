@@ -10,6 +10,11 @@
  * - held-back finishes: a finish of the shown document counts only after `finishMs`, and a
  *   progress of 100 with nothing after it after `progressMs`; an error, a page start, a retry or
  *   a new load in between drops it. A finish of another document than the shown one is stale.
+ * - a retry's overlay: from a retry the overlay stays until the engine starts a page and then
+ *   reports that page's finish or its progress reaching 100; whatever the failed page reports in
+ *   between (a late finish, a late progress) uncovers nothing. The first load has no page
+ *   before it: there a finish of the page the engine names counts, only progress waits for a
+ *   page start.
  * - back from the error screen: after a go-back from a failed page, the first page other than the
  *   failed one the engine names is a new page, whether or not its history event says loading.
  * - retry hold: after "Coba Lagi" the overlay stays at least `holdMs`.
@@ -63,12 +68,17 @@ export class AndroidHostModel {
   private retries = 0;
   private goBacks = 0;
 
-  // What the backend knows of the native view.
+  // What the engine has said of the native view.
   private shownUrl: string | null = null;
   private failedUrl: string | null = null;
   private dead = false;
   private canGoBack = false;
-  private settled = false;
+  /**
+   * Where the load the user waits for stands: the first load or a retry the engine has not
+   * started a page for yet, a page started and not yet over, or over (finished, settled or failed).
+   */
+  private load: 'first, not started' | 'retried, not started' | 'under way' | 'over' =
+    'first, not started';
   private pendingFinish: Timer = null;
   private latestLoadFailed = false;
   private backFromFailure = false;
@@ -104,7 +114,7 @@ export class AndroidHostModel {
         return;
       case 'progress':
         this.canGoBack = action.canGoBack;
-        if (action.value === 1 && !this.settled) {
+        if (action.value === 1 && this.load === 'under way') {
           this.finishAfter(this.shownUrl ?? action.url, this.timing.progressMs);
         }
         return;
@@ -115,7 +125,7 @@ export class AndroidHostModel {
         this.finish(action.url, action.canGoBack);
         this.failedUrl = action.url;
         this.pendingFinish = null;
-        this.settled = true;
+        this.load = 'over';
         this.latestLoadFailed = true;
         this.backFromFailure = false;
         this.hostEvent({ loading: false, error: true });
@@ -157,7 +167,7 @@ export class AndroidHostModel {
     if (this.returnsFromFailureTo(url)) {
       this.shownUrl = url;
       this.pageStart();
-    } else if (url !== this.shownUrl) {
+    } else if (this.load === 'retried, not started' || url !== this.shownUrl) {
       return;
     }
     this.finishAfter(url, this.timing.finishMs);
@@ -165,14 +175,14 @@ export class AndroidHostModel {
 
   private pageStart(): void {
     this.pendingFinish = null;
-    this.settled = false;
+    this.load = 'under way';
     this.latestLoadFailed = false;
     this.backFromFailure = false;
     this.hostEvent({ loading: true, error: false });
   }
 
   private finishAfter(url: string, ms: number): void {
-    this.settled = true;
+    this.load = 'over';
     this.pendingFinish = { at: this.now + ms, url };
   }
 
@@ -192,7 +202,7 @@ export class AndroidHostModel {
     this.error = false;
     this.retries += 1;
     this.pendingFinish = null;
-    this.settled = false;
+    this.load = 'retried, not started';
     if (this.dead || this.shownUrl === null) {
       // A new native view: no history, nothing shown yet.
       this.dead = false;

@@ -110,6 +110,12 @@ class AndroidWebViewController implements WebViewController {
   private rendererGone = false;
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
+  /**
+   * The latest load or retry, while the engine has started no page for it. Until it does, a
+   * progress of 100 is no page's finish, and after a retry a finish is the failed page's own,
+   * late: either would uncover a load the engine has reported nothing of.
+   */
+  private awaitingStartOf: 'load' | 'retry' | null = null;
   /** The latest load ended in a main-frame error, and no page has started since. */
   private latestLoadFailed = false;
   /**
@@ -143,7 +149,7 @@ class AndroidWebViewController implements WebViewController {
 
   loadRequest(request: LoadRequest): void {
     this.userNavigations.forgetTap();
-    this.dropHeldBackFinish();
+    this.awaitPageStart('load');
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
@@ -156,7 +162,7 @@ class AndroidWebViewController implements WebViewController {
       if (uri !== undefined) this.remountAt(uri);
       return;
     }
-    this.dropHeldBackFinish();
+    this.awaitPageStart('retry');
     this.handle?.reload();
   }
 
@@ -206,7 +212,7 @@ class AndroidWebViewController implements WebViewController {
     this.latestCanGoBack = nativeEvent.canGoBack;
     const progress = Math.round(nativeEvent.progress * 100);
     this.callbacks.onProgress(progress);
-    if (progress === 100 && !this.loadSettled) {
+    if (progress === 100 && !this.loadSettled && this.awaitingStartOf === null) {
       this.finishLater(this.committedUrl ?? nativeEvent.url, PROGRESS_FINISH_SETTLE_MS);
     }
   };
@@ -217,7 +223,7 @@ class AndroidWebViewController implements WebViewController {
       // Restored with no history event at all: its finish is the first the host hears of it.
       this.committedUrl = nativeEvent.url;
       this.startPage(nativeEvent.url);
-    } else if (nativeEvent.url !== this.committedUrl) {
+    } else if (nativeEvent.url !== this.committedUrl || this.awaitingStartOf === 'retry') {
       // The engine may report the finish of the page before after the next one has started;
       // as in the library's own loading state, only the finish of the latest document counts.
       return;
@@ -335,7 +341,7 @@ class AndroidWebViewController implements WebViewController {
 
   /** A new key mounts a new native view, with no history, loading `uri`. */
   private remountAt(uri: string): void {
-    this.cancelPendingFinish();
+    this.awaitPageStart('retry');
     this.rendererGone = false;
     this.latestCanGoBack = false;
     this.committedUrl = null;
@@ -358,7 +364,9 @@ class AndroidWebViewController implements WebViewController {
     // A document has committed, so the navigation that brought it has no redirects left; an
     // in-page address change is no such end, and the page's tapped navigation goes on.
     this.userNavigations.forgetTap();
-    this.dropHeldBackFinish();
+    this.cancelPendingFinish();
+    this.loadSettled = false;
+    this.awaitingStartOf = null;
     this.latestLoadFailed = false;
     this.backFromFailure = false;
     this.callbacks.onPageStarted(url);
@@ -377,9 +385,9 @@ class AndroidWebViewController implements WebViewController {
    * A finish held back for the page before would land on the load that replaces it and uncover
    * that load while it runs: the host has shown the overlay for it and heard nothing since.
    */
-  private dropHeldBackFinish(): void {
+  private awaitPageStart(of: 'load' | 'retry'): void {
     this.cancelPendingFinish();
-    this.loadSettled = false;
+    this.awaitingStartOf = of;
   }
 
   private cancelPendingFinish(): void {

@@ -14,6 +14,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import {
   createAndroidWebViewBackend,
   FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
 } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
@@ -96,6 +97,35 @@ describe('a retry inside the finish the backend holds back', () => {
     expect(reloads()).toBe(1);
 
     wait(RETRY_OVERLAY_MIN_MS + FINISH_SETTLE_MS);
+    expect(overlayShown()).toBe(true);
+
+    play(RELOADED);
+    wait(FINISH_SETTLE_MS);
+    expect(overlayShown()).toBe(false);
+    expect(errorShown()).toBe(false);
+  });
+});
+
+describe('a late report of the failed page after the retry', () => {
+  it.each<[what: string, late: NativeStep]>([
+    ['its progress reaching 100', ['onLoadingProgress', { url: HOME, progress: 1 }]],
+    ['its finish', ['onLoadingFinish', { url: HOME }]],
+  ])('%s: the overlay stays until the reload reports', (_what, late) => {
+    fakeNetwork.reset();
+    setWebViewBackendSource(() => androidWebViewBackend);
+    renderScreen(<MainScreen />);
+    play([['onLoadingStart', { url: HOME, loading: true }]]);
+    act(() => fakeNetwork.goOffline());
+    play([
+      ['onLoadingFinish', { url: HOME }],
+      ['onLoadingError', { url: HOME, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
+    ]);
+    wait(100);
+    act(() => fakeNetwork.goOnline());
+    expect(reloads()).toBe(1);
+
+    play([late]);
+    wait(PROGRESS_FINISH_SETTLE_MS + 100);
     expect(overlayShown()).toBe(true);
 
     play(RELOADED);

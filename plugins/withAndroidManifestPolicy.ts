@@ -27,6 +27,21 @@ export const HANDED_TO_SYSTEM_SCHEMES = [
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
 
+/**
+ * Changes the main activity takes itself rather than being recreated. A recreated activity
+ * remounts the React root: the user is back on the splash with a new web view, and the lesson or
+ * form they had open is gone. Expo's template keeps it through rotation, resizing and dark mode;
+ * these add the system font size and bold text, the display size, the language and the layout
+ * direction, all changed in Settings while the app waits in the background.
+ */
+export const KEPT_THROUGH_CONFIG_CHANGES = [
+  'fontScale',
+  'fontWeightAdjustment',
+  'density',
+  'locale',
+  'layoutDirection',
+];
+
 type QueryIntent = NonNullable<AndroidManifest['manifest']['queries'][number]['intent']>[number];
 
 function viewIntent(scheme: string): QueryIntent {
@@ -106,7 +121,8 @@ const withDataExtractionRulesFile: ConfigPlugin = (config) =>
  * this for the dev server), the schemes we hand on are visible to us, no app data leaves the
  * phone through backup or device transfer, and the app's screens are never mirrored: the locale
  * is en-US only, and without right-to-left support declared neither Android's views nor React
- * Native's layout turn right to left on an Arabic, Urdu or Persian phone.
+ * Native's layout turn right to left on an Arabic, Urdu or Persian phone. The main activity lives
+ * through a change of font size, display size or language, so the page does too.
  */
 export const withAndroidManifestPolicy: ConfigPlugin = (config) =>
   withAndroidManifest(withDataExtractionRulesFile(config), (modConfig) => {
@@ -116,6 +132,12 @@ export const withAndroidManifestPolicy: ConfigPlugin = (config) =>
       application.$['android:supportsRtl'] = 'false';
       application.$['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
     }
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const handled = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+    activity.$['android:configChanges'] = [
+      ...handled,
+      ...KEPT_THROUGH_CONFIG_CHANGES.filter((change) => !handled.includes(change)),
+    ].join('|');
     const known = queriedViewSchemes(manifest);
     const missing = HANDED_TO_SYSTEM_SCHEMES.filter((scheme) => !known.has(scheme));
     if (missing.length > 0) {

@@ -4,7 +4,17 @@
  * props, view commands, native module calls). The values come from the product's requirements,
  * never from the app's source, so that a changed constant in the app shows up here.
  */
-import { type App, findAll, findShown, type Mark, type PageState, visibleTexts } from './driver';
+import {
+  type App,
+  findAll,
+  findShown,
+  type Mark,
+  type PageState,
+  type RequestFlags,
+  TAP_MS,
+  visibleTexts,
+  type WindowSize,
+} from './driver';
 import { expect, expectEqual } from './expect';
 import type { HostNode } from './host';
 
@@ -49,6 +59,14 @@ const LOOK_MS = 300;
 
 const HOME: PageState = { url: HOME_URL };
 const SECOND_PAGE: PageState = { url: `${HOME_URL}/kelas`, canGoBack: true };
+
+/** How long after a main-frame failure the engine's own finish of its error page may come. */
+const LATE_FINISH_MS = 31;
+/** Within the moment after a finish in which an error may still follow it. */
+const INSIDE_FINISH_HOLD_MS = 8;
+
+const PHONE: WindowSize = { width: 411, height: 914, fontScale: 1 };
+const PHONE_ON_ITS_SIDE: WindowSize = { width: 914, height: 411, fontScale: 1 };
 
 type Step = (app: App) => void;
 const started =
@@ -187,6 +205,9 @@ const WEB_VIEW_PROPS: Record<string, unknown> = {
   backgroundColor: DEEP_GREEN,
   hasOnOpenWindowEvent: true,
   webviewDebuggingEnabled: false,
+  // Android's toasts for a download, in the app's language.
+  downloadingMessage: 'Mengunduh berkas...',
+  lackPermissionToDownloadMessage: 'Tidak dapat mengunduh berkas di perangkat ini.',
 };
 
 interface LoadRow {
@@ -271,26 +292,112 @@ const loadScenarios: Scenario[] = LOAD_ROWS.map((row) => ({
 
 interface LinkRow {
   url: string;
+  /** How the navigation came about. */
+  how: string;
+  /** What led up to it once the page had loaded; nothing by default. */
+  before?: Step[];
+  flags: RequestFlags;
   /** The engine may load it in the web view. */
   loadsInWebView: boolean;
   /** Handed to another app through Android's intent system. */
   toSystem: boolean;
 }
 
+const TAPPED: RequestFlags = { isForMainFrame: true, hasGesture: true, isRedirect: false };
+const FRAME_SCRIPT: RequestFlags = { isForMainFrame: false, hasGesture: false, isRedirect: false };
+/** The main frame sent somewhere by script, the app's own included: no gesture. */
+const PAGE_SCRIPT: RequestFlags = { isForMainFrame: true, hasGesture: false, isRedirect: false };
+const SERVER_REDIRECT: RequestFlags = { isForMainFrame: true, hasGesture: false, isRedirect: true };
+
+const PAYMENT_PAGE = 'https://pay.example/checkout?id=1';
+/** A new window opened for the page at `url`, and the main frame's navigation there. */
+const windowTo = (url: string, isUserGesture: boolean): Step[] => [
+  (app) => app.engine.openWindow(url, isUserGesture),
+  (app) => app.engine.shouldStartLoad({ url }, 90, PAGE_SCRIPT),
+];
+
 const LINK_ROWS: LinkRow[] = [
-  { url: `${HOME_URL}/kelas`, loadsInWebView: true, toSystem: false },
-  { url: 'https://example.org/artikel', loadsInWebView: true, toSystem: false },
-  { url: 'tel:+6221500123', loadsInWebView: false, toSystem: true },
-  { url: 'mailto:halo@talimora.ai', loadsInWebView: false, toSystem: true },
+  {
+    url: `${HOME_URL}/kelas`,
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: true,
+    toSystem: false,
+  },
+  {
+    url: 'https://example.org/artikel',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: true,
+    toSystem: false,
+  },
+  {
+    url: 'https://example.org/iklan',
+    how: "a frame's script",
+    flags: FRAME_SCRIPT,
+    loadsInWebView: true,
+    toSystem: false,
+  },
+  {
+    url: 'tel:+6221500123',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: false,
+    toSystem: true,
+  },
+  {
+    url: 'mailto:halo@talimora.ai',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: false,
+    toSystem: true,
+  },
+  {
+    url: 'tel:+6221500123',
+    how: "a frame's script, no gesture",
+    flags: FRAME_SCRIPT,
+    loadsInWebView: false,
+    toSystem: false,
+  },
+  {
+    url: 'intent://details?id=com.evil#Intent;scheme=market;end',
+    how: 'the page, no gesture',
+    flags: PAGE_SCRIPT,
+    loadsInWebView: false,
+    toSystem: false,
+  },
+  {
+    url: 'gojek://pay?id=1',
+    how: "the server's redirect from a payment page a tapped new window went to",
+    before: windowTo(PAYMENT_PAGE, true),
+    flags: SERVER_REDIRECT,
+    loadsInWebView: false,
+    toSystem: true,
+  },
+  {
+    url: 'intent://details?id=com.evil#Intent;scheme=market;end',
+    how: "the server's redirect from a page on the site a script's new window went to",
+    before: windowTo(`${HOME_URL}/promo`, false),
+    flags: SERVER_REDIRECT,
+    loadsInWebView: false,
+    toSystem: false,
+  },
 ];
 
 const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
-  name: `link: ${row.url} ${row.loadsInWebView ? 'loads in the web view' : 'goes to the system'}`,
+  name:
+    `link (${row.how}): ${row.url} ` +
+    (row.loadsInWebView
+      ? 'loads in the web view'
+      : row.toSystem
+        ? 'opens its app'
+        : 'opens nothing'),
   run: async (app) => {
     await withHomeLoaded(app);
+    await play(app, row.before ?? []);
     const lock = index + 1;
     const mark = app.mark();
-    app.engine.shouldStartLoad({ url: row.url }, lock);
+    app.engine.shouldStartLoad({ url: row.url }, lock, row.flags);
     await app.wait(LOOK_MS);
     expectEqual(
       app.calls('tm:RNCWebViewModule.shouldStartLoadWithLockIdentifier', mark).map((c) => c.args),
@@ -303,6 +410,59 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
       'URLs opened by the system',
     );
     expectTexts(app, PAGE_ONLY, 'after the link');
+    expectWebViewCommands(app, mark, [], 'after the link');
+  },
+}));
+
+interface WindowRow {
+  name: string;
+  targetUrl: string;
+  isUserGesture: boolean;
+  /** Where the web view is sent, or null when the page is left as it was. */
+  goesTo: string | null;
+}
+
+const WINDOW_ROWS: WindowRow[] = [
+  {
+    name: 'a tapped target=_blank to another site navigates the same web view',
+    targetUrl: 'https://example.org/jadwal',
+    isUserGesture: true,
+    goesTo: 'https://example.org/jadwal',
+  },
+  {
+    name: "a script's window.open on the same site navigates the same web view",
+    targetUrl: `${HOME_URL}/jadwal`,
+    isUserGesture: false,
+    goesTo: `${HOME_URL}/jadwal`,
+  },
+  {
+    name: "a script's window.open to another site changes nothing",
+    targetUrl: 'https://evil.example/',
+    isUserGesture: false,
+    goesTo: null,
+  },
+];
+
+const windowScenarios: Scenario[] = WINDOW_ROWS.map((row) => ({
+  name: `new window: ${row.name}`,
+  run: async (app) => {
+    await withHomeLoaded(app);
+    const mark = app.mark();
+    app.engine.openWindow(row.targetUrl, row.isUserGesture);
+    await app.wait(LOOK_MS);
+    const commands = app.commands(mark);
+    if (row.goesTo === null) {
+      expectEqual(commands, [], 'commands to the native side');
+    } else {
+      expect(
+        commands.length === 1 &&
+          commands[0].command === 'injectJavaScript' &&
+          String(commands[0].args[0]).includes(JSON.stringify(row.goesTo)),
+        `expected the web view told to go to ${row.goesTo}, got ${JSON.stringify(commands)}`,
+      );
+    }
+    expectEqual(app.calls('tm:IntentAndroid.openURL', mark).length, 0, 'URLs opened by the system');
+    expectTexts(app, PAGE_ONLY, 'after the new window');
   },
 }));
 
@@ -491,6 +651,24 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'exit dialog: "Keluar", then "Batal" before the app left: a later trip away keeps the page',
+    run: async (app) => {
+      await withExitDialog(app);
+      const before = app.webView();
+      await app.tap('Keluar');
+      await app.wait(LOOK_MS);
+      await app.tap('Batal');
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after "Batal"');
+      app.appState('background');
+      await app.wait(LOOK_MS);
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'back from the trip away');
+      expect(app.webView().tag === before.tag, 'the web view of before was replaced');
+    },
+  },
+  {
     name: 'renderer gone: the error screen, and "Coba Lagi" mounts a new web view at the page',
     run: async (app) => {
       await withHomeLoaded(app);
@@ -540,27 +718,103 @@ export const scenarios: Scenario[] = [
       expectWebViewCommands(app, mark, [], 'once reachable again');
     },
   },
-  ...linkScenarios,
   {
-    name: 'new window: window.open navigates the same web view',
+    name: 'race: the network back just after the failed page finished keeps "Memuat..." until the reload reports',
     run: async (app) => {
-      await withHomeLoaded(app);
-      const target = 'https://example.org/jadwal';
+      await onMainScreen(app);
+      app.engine.pageStarted(HOME);
+      app.network(false);
+      await play(app, failed(HOME));
+      await app.wait(LATE_FINISH_MS);
+      app.engine.pageFinished(HOME);
+      await app.wait(INSIDE_FINISH_HOLD_MS);
       const mark = app.mark();
-      app.engine.openWindow(target);
+      app.network(true);
       await app.wait(LOOK_MS);
-      const commands = app.commands(mark);
-      expect(
-        commands.length === 1 &&
-          commands[0].command === 'injectJavaScript' &&
-          String(commands[0].args[0]).includes(JSON.stringify(target)),
-        `expected the web view told to go to ${target}, got ${JSON.stringify(commands)}`,
-      );
-      expectEqual(
-        app.calls('tm:IntentAndroid.openURL', mark).length,
-        0,
-        'URLs opened by the system',
-      );
+      expectLoadAgain(app, mark, 'once reachable again');
+      expectTexts(app, [LOADING], 'while the reload has reported nothing');
+      await play(app, loaded(HOME));
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after the reload loaded');
     },
   },
+  {
+    name: 'race: "Coba Lagi" released just after the failed page finished keeps "Memuat..." until the reload reports',
+    run: async (app) => {
+      await withErrorScreen(app);
+      const mark = app.mark();
+      // The finger is on the button when the engine finishes its error page.
+      const tapping = app.tap('Coba Lagi');
+      await app.wait(TAP_MS - INSIDE_FINISH_HOLD_MS);
+      app.engine.pageFinished(HOME);
+      await tapping;
+      await app.wait(LOOK_MS * 3);
+      expectLoadAgain(app, mark, 'after "Coba Lagi"');
+      expectTexts(app, [LOADING], 'while the reload has reported nothing');
+      await play(app, loaded(HOME));
+      await app.wait(LOOK_MS * 2);
+      expectTexts(app, PAGE_ONLY, 'after the reload loaded');
+    },
+  },
+  {
+    name: 'back from the error screen to a page the engine restores at once shows that page',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, [started(SECOND_PAGE), ...failed(SECOND_PAGE)]);
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the second page failed');
+      const mark = app.mark();
+      app.back();
+      await app.wait(FRAME_MS);
+      expectWebViewCommands(app, mark, ['goBack'], 'after back');
+      // From the cache: its history entry comes back already loaded.
+      await play(app, [
+        (phone) => phone.engine.historyChanged(HOME),
+        progress(HOME, 1),
+        finished(HOME),
+      ]);
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after going back');
+      expect(pageUncovered(app.tree()), 'the page gone back to is not on screen');
+    },
+  },
+  {
+    name: 'font size: a new size from Settings keeps the web view, its page and its history',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, [started(SECOND_PAGE), ...failed(SECOND_PAGE)]);
+      await app.wait(LOOK_MS);
+      const webView = app.webView();
+      const mark = app.mark();
+      app.appState('background');
+      await app.wait(LOOK_MS);
+      app.windowChanged({ ...PHONE, fontScale: 2 });
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the font size changed');
+      expect(app.webView().tag === webView.tag, 'the web view was mounted anew');
+      expectWebViewCommands(app, mark, [], 'after the font size changed');
+      app.back();
+      await app.wait(LOOK_MS);
+      expectWebViewCommands(app, mark, ['goBack'], 'after back');
+    },
+  },
+  {
+    name: 'turning: on its side and back, the error screen is drawn again and the web view kept',
+    run: async (app) => {
+      await withErrorScreen(app);
+      const webView = app.webView();
+      for (const window of [PHONE_ON_ITS_SIDE, PHONE]) {
+        const mark = app.mark();
+        app.windowChanged(window);
+        await app.wait(LOOK_MS);
+        expect(app.commitsSince(mark).length > 0, `nothing drawn anew at ${window.width} dp`);
+        expectTexts(app, ERROR_TEXTS, `at ${window.width} x ${window.height}`);
+        expect(app.webView().tag === webView.tag, 'the web view was mounted anew');
+        expectWebViewCommands(app, mark, [], `at ${window.width} x ${window.height}`);
+      }
+    },
+  },
+  ...linkScenarios,
+  ...windowScenarios,
 ];

@@ -196,8 +196,26 @@ function navigationEvent({ url, canGoBack = false }: PageState, loading: boolean
   };
 }
 
+/** What the patched library tells of a navigation's request. */
+export interface RequestFlags {
+  isForMainFrame: boolean;
+  hasGesture: boolean;
+  isRedirect: boolean;
+}
+
 /** How long a finger rests on the glass in a tap. */
-const TAP_MS = 60;
+export const TAP_MS = 60;
+
+/** The window in dp, as the app is told it. */
+export interface WindowSize {
+  width: number;
+  height: number;
+  fontScale: number;
+}
+
+// The prelude's phone: 420 dpi, 2.625 pixels to the dp.
+const PIXELS_PER_DP = 2.625;
+const DENSITY_DPI = 420;
 
 /** The phone as the bundle meets it: screen, web engine, back key and network. */
 export class App {
@@ -322,6 +340,24 @@ export class App {
     this.deviceEvent('appStateDidChange', { app_state: state });
   }
 
+  /**
+   * What React Native's DeviceInfo module sends when the window changes with the activity kept:
+   * a turn, a resize or an unfold, and a new font size on coming back from Settings.
+   */
+  windowChanged({ width, height, fontScale }: WindowSize): void {
+    const metrics = {
+      width: Math.round(width * PIXELS_PER_DP),
+      height: Math.round(height * PIXELS_PER_DP),
+      scale: PIXELS_PER_DP,
+      fontScale,
+      densityDpi: DENSITY_DPI,
+    };
+    this.deviceEvent('didUpdateDimensions', {
+      windowPhysicalPixels: metrics,
+      screenPhysicalPixels: metrics,
+    });
+  }
+
   private deviceEvent(name: string, payload?: object): void {
     const callable = host.__driver.callable('RCTDeviceEventEmitter') as
       | { emit(name: string, payload?: object): void }
@@ -362,14 +398,17 @@ export class App {
       }),
     rendererGone: () => this.toWebView('topRenderProcessGone', { didCrash: true }),
     /** The engine holds the navigation until the bundle answers for `lockIdentifier`. */
-    shouldStartLoad: (page: PageState, lockIdentifier: number) =>
+    shouldStartLoad: (page: PageState, lockIdentifier: number, flags: RequestFlags) =>
       this.toWebView('topShouldStartLoadWithRequest', {
         ...navigationEvent(page, true),
         lockIdentifier,
-        navigationType: 'click',
+        navigationType: 'other',
+        // The library's own field, always true on Android whatever the frame.
         isTopFrame: true,
+        ...flags,
       }),
-    openWindow: (targetUrl: string) => this.toWebView('topOpenWindow', { targetUrl }),
+    openWindow: (targetUrl: string, isUserGesture: boolean) =>
+      this.toWebView('topOpenWindow', { targetUrl, isUserGesture }),
   };
 
   private toWebView(type: string, payload: object): void {

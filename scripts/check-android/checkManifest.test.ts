@@ -1,9 +1,41 @@
 import { type AndroidProjectFacts, checkAndroidProject } from './checkManifest';
-import { BACKUP_DOMAINS, BACKUP_SECTIONS, REQUIRED_RESOURCES } from './expectations';
+import {
+  BACKUP_DOMAINS,
+  BACKUP_SECTIONS,
+  REQUIRED_CONFIG_CHANGES,
+  REQUIRED_RESOURCES,
+} from './expectations';
+import type { ManifestComponent } from './exposure';
 
 const INTERNET = 'android.permission.INTERNET';
 const NETWORK_STATE = 'android.permission.ACCESS_NETWORK_STATE';
 const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+const LAUNCHER: ManifestComponent = {
+  declaredBy: 'the app',
+  kind: 'activity',
+  name: '.MainActivity',
+  exported: 'true',
+  intentFilters: [
+    {
+      actions: ['android.intent.action.MAIN'],
+      categories: ['android.intent.category.LAUNCHER'],
+      data: [],
+    },
+  ],
+};
+const FILE_PROVIDER: ManifestComponent = {
+  declaredBy: 'react-native-webview',
+  kind: 'provider',
+  name: '.RNCWebViewFileProvider',
+  exported: 'false',
+  intentFilters: [],
+};
+const LINK_FILTER = {
+  actions: ['android.intent.action.VIEW'],
+  categories: ['android.intent.category.BROWSABLE'],
+  data: ['scheme=https host=talimora.ai'],
+};
 
 function shippedProject(): AndroidProjectFacts {
   return {
@@ -24,8 +56,10 @@ function shippedProject(): AndroidProjectFacts {
       'android:supportsRtl': 'false',
     },
     mainActivity: {
+      'android:name': '.MainActivity',
       'android:screenOrientation': 'portrait',
       'android:theme': '@style/Theme.App.SplashScreen',
+      'android:configChanges': ['keyboard', ...REQUIRED_CONFIG_CHANGES].join('|'),
     },
     queriedViewSchemes: ['https', 'tel', 'mailto', 'sms', 'whatsapp', 'market'],
     appName: 'Talimora AI',
@@ -36,6 +70,11 @@ function shippedProject(): AndroidProjectFacts {
     dataExtractionRules: BACKUP_SECTIONS.flatMap((section) =>
       BACKUP_DOMAINS.map((domain) => ({ section, rule: 'exclude', domain, path: '.' })),
     ),
+    exposure: {
+      components: [structuredClone(LAUNCHER), structuredClone(FILE_PROVIDER)],
+      libraryApplications: [{ library: 'react-native-webview', attributes: {} }],
+      cleartextInSecurityConfig: [],
+    },
   };
 }
 
@@ -44,7 +83,7 @@ describe('checkAndroidProject', () => {
     expect(checkAndroidProject(shippedProject())).toEqual([]);
   });
 
-  it.each<[string, (facts: AndroidProjectFacts) => void, string]>([
+  it.each<[string, (facts: AndroidProjectFacts) => void, string | string[]]>([
     [
       'an extra permission in the config',
       (facts) => facts.declaredPermissions.push('android.permission.CAMERA'),
@@ -147,6 +186,21 @@ describe('checkAndroidProject', () => {
       'android:enableOnBackInvokedCallback is "true", not "false"',
     ],
     [
+      "Expo's template alone: font size, display size and language recreate the activity",
+      (facts) => {
+        facts.mainActivity['android:configChanges'] =
+          'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize';
+      },
+      'the main activity is recreated, and its page lost, on fontScale, fontWeightAdjustment, density, locale, layoutDirection',
+    ],
+    [
+      'no configChanges at all',
+      (facts) => {
+        delete facts.mainActivity['android:configChanges'];
+      },
+      `the main activity is recreated, and its page lost, on ${REQUIRED_CONFIG_CHANGES.join(', ')}`,
+    ],
+    [
       'a scheme nobody can see',
       (facts) => {
         facts.queriedViewSchemes = ['https', 'tel', 'mailto', 'sms', 'market'];
@@ -174,9 +228,86 @@ describe('checkAndroidProject', () => {
       },
       'res/mipmap-xxxhdpi/ic_launcher.webp is missing',
     ],
+    [
+      'a provider other apps can read',
+      (facts) => {
+        facts.exposure.components[1].exported = 'true';
+      },
+      'react-native-webview exports the provider .RNCWebViewFileProvider',
+    ],
+    [
+      'a second activity other apps can start',
+      (facts) => {
+        facts.exposure.components.push({ ...LAUNCHER, name: '.ShareActivity', intentFilters: [] });
+      },
+      'the app exports the activity .ShareActivity',
+    ],
+    [
+      'a service exported by its intent filter alone, as before Android 12',
+      (facts) => {
+        facts.exposure.components.push({
+          declaredBy: 'expo-notifications',
+          kind: 'service',
+          name: '.MessagingService',
+          exported: undefined,
+          intentFilters: [
+            { actions: ['com.google.firebase.MESSAGING_EVENT'], categories: [], data: [] },
+          ],
+        });
+      },
+      [
+        'expo-notifications exports the service .MessagingService',
+        "expo-notifications's service .MessagingService has an intent filter for com.google.firebase.MESSAGING_EVENT",
+      ],
+    ],
+    [
+      'links to the site routed to the app',
+      (facts) => {
+        facts.exposure.components[0].intentFilters.push(LINK_FILTER);
+      },
+      "the app's activity .MainActivity has an intent filter for android.intent.action.VIEW, " +
+        'android.intent.category.BROWSABLE, scheme=https host=talimora.ai',
+    ],
+    [
+      'an intent filter on a component nobody outside can start',
+      (facts) => {
+        facts.exposure.components[1].intentFilters.push(LINK_FILTER);
+      },
+      "react-native-webview's provider .RNCWebViewFileProvider has an intent filter for " +
+        'android.intent.action.VIEW, android.intent.category.BROWSABLE, scheme=https host=talimora.ai',
+    ],
+    [
+      'cleartext permitted by the network security config',
+      (facts) => {
+        facts.exposure.cleartextInSecurityConfig = ['<base-config>'];
+      },
+      'the network security config permits cleartext in <base-config>',
+    ],
+    [
+      'a network security config named but missing',
+      (facts) => {
+        facts.exposure.cleartextInSecurityConfig = undefined;
+      },
+      'the network security config the app names is missing',
+    ],
+    [
+      'a library allowing cleartext',
+      (facts) => {
+        facts.exposure.libraryApplications[0].attributes['android:usesCleartextTraffic'] = 'true';
+      },
+      'react-native-webview allows cleartext traffic in the merged manifest',
+    ],
+    [
+      'a library bringing its own network security config',
+      (facts) => {
+        facts.exposure.libraryApplications[0].attributes['android:networkSecurityConfig'] =
+          '@xml/sdk_network';
+      },
+      'react-native-webview brings a network security config into the merged manifest',
+    ],
   ])('reports %s', (_case, change, failure) => {
     const facts = shippedProject();
     change(facts);
-    expect(checkAndroidProject(facts)).toEqual([failure]);
+    expect(checkAndroidProject(facts)).toEqual([failure].flat());
   });
 });

@@ -3,9 +3,11 @@ import {
   BACKUP_DOMAINS,
   BACKUP_SECTIONS,
   EXPECTED,
+  REQUIRED_CONFIG_CHANGES,
   REQUIRED_QUERY_SCHEMES,
   REQUIRED_RESOURCES,
 } from './expectations';
+import { checkExposure, type ExposureFacts } from './exposure';
 
 /** One `<include>` or `<exclude>` of a data extraction rules file. */
 export interface BackupRule {
@@ -35,6 +37,7 @@ export interface AndroidProjectFacts {
   resources: string[];
   /** The rules of the file `android:dataExtractionRules` names; undefined without that file. */
   dataExtractionRules: BackupRule[] | undefined;
+  exposure: ExposureFacts;
 }
 
 /** A value the project must hold exactly: what it is called, where it is read, what it must be. */
@@ -129,6 +132,14 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
   }
   checkBackupRules(failures, facts.dataExtractionRules);
 
+  const handled = (facts.mainActivity['android:configChanges'] ?? '').split('|');
+  const recreatedOn = REQUIRED_CONFIG_CHANGES.filter((change) => !handled.includes(change));
+  if (recreatedOn.length > 0) {
+    failures.push(
+      `the main activity is recreated, and its page lost, on ${recreatedOn.join(', ')}`,
+    );
+  }
+
   for (const scheme of REQUIRED_QUERY_SCHEMES) {
     if (!facts.queriedViewSchemes.includes(scheme)) {
       failures.push(`<queries> has no VIEW intent for ${scheme}:`);
@@ -138,5 +149,6 @@ export function checkAndroidProject(facts: AndroidProjectFacts): string[] {
   for (const resource of REQUIRED_RESOURCES) {
     if (!resources.has(resource)) failures.push(`res/${resource} is missing`);
   }
+  failures.push(...checkExposure(facts.exposure, facts.mainActivity['android:name']));
   return failures;
 }

@@ -30,6 +30,24 @@ export const BACKUP_DOMAINS = [
 ];
 export const BACKUP_SECTIONS = ['cloud-backup', 'device-transfer'];
 
+/**
+ * Changes the main activity must live through, or it is recreated and the page in the web view
+ * is lost: rotation and resizing (tablets, foldables, split screen), dark mode, and from
+ * Settings the font size and bold text, the display size, the language and its direction.
+ */
+export const REQUIRED_CONFIG_CHANGES = [
+  'orientation',
+  'screenSize',
+  'smallestScreenSize',
+  'screenLayout',
+  'uiMode',
+  'fontScale',
+  'fontWeightAdjustment',
+  'density',
+  'locale',
+  'layoutDirection',
+];
+
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 export const REQUIRED_RESOURCES = [

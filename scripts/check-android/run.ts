@@ -17,6 +17,11 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { queriedViewSchemes } from '../../plugins/withAndroidManifestPolicy';
 import { type AndroidProjectFacts, type BackupRule, checkAndroidProject } from './checkManifest';
+import {
+  readApplicationAttributes,
+  readCleartextInSecurityConfig,
+  readComponents,
+} from './exposure';
 
 const ROOT = resolve(__dirname, '../..');
 const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
@@ -75,17 +80,20 @@ function linkedLibraries(project: string): { library: string; sourceDir: string 
   ];
 }
 
-async function libraryPermissions(
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** The manifest of each linked library that has one: all of them merge into the app's. */
+async function libraryManifests(
   project: string,
-): Promise<AndroidProjectFacts['libraryPermissions']> {
-  const found: AndroidProjectFacts['libraryPermissions'] = [];
+): Promise<{ library: string; manifest: Manifest }[]> {
+  const found: { library: string; manifest: Manifest }[] = [];
   for (const { library, sourceDir } of linkedLibraries(project)) {
     const manifestPath = join(sourceDir, 'src/main/AndroidManifest.xml');
     if (!existsSync(manifestPath)) continue;
-    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
-    for (const permission of permissionNames(manifest.manifest['uses-permission'])) {
-      found.push({ library, permission });
-    }
+    found.push({
+      library,
+      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath),
+    });
   }
   return found;
 }
@@ -146,10 +154,16 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
   const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
   const application: AndroidProjectFacts['application'] =
     AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+  const libraries = await libraryManifests(project);
   return {
     declaredPermissions: permissionNames(usesPermissions.filter((p) => !isRemoved(p))),
     removedPermissions: permissionNames(usesPermissions.filter(isRemoved)),
-    libraryPermissions: await libraryPermissions(project),
+    libraryPermissions: libraries.flatMap(({ library, manifest: own }) =>
+      permissionNames(own.manifest['uses-permission']).map((permission) => ({
+        library,
+        permission,
+      })),
+    ),
     application,
     mainActivity: AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$,
     queriedViewSchemes: [...queriedViewSchemes(manifest)],
@@ -165,6 +179,20 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
       join(main, 'res'),
       application['android:dataExtractionRules'],
     ),
+    exposure: {
+      components: [
+        ...readComponents(manifest, 'the app'),
+        ...libraries.flatMap(({ library, manifest: own }) => readComponents(own, library)),
+      ],
+      libraryApplications: libraries.map(({ library, manifest: own }) => ({
+        library,
+        attributes: readApplicationAttributes(own),
+      })),
+      cleartextInSecurityConfig: await readCleartextInSecurityConfig(
+        join(main, 'res'),
+        application['android:networkSecurityConfig'],
+      ),
+    },
   };
 }
 
@@ -177,6 +205,10 @@ async function main(): Promise<void> {
     console.log(`removed from libraries: ${facts.removedPermissions.length} permissions`);
     console.log(`queried schemes: ${facts.queriedViewSchemes.join(', ')}`);
     console.log(`android:supportsRtl: ${facts.application['android:supportsRtl']}`);
+    console.log(`main activity configChanges: ${facts.mainActivity['android:configChanges']}`);
+    for (const { declaredBy, kind, name, exported } of facts.exposure.components) {
+      console.log(`${kind} ${name} (${declaredBy}): exported ${exported ?? 'unset'}`);
+    }
     const rules = facts.dataExtractionRules ?? [];
     for (const section of new Set(rules.map((rule) => rule.section))) {
       const excluded = rules.filter((rule) => rule.section === section && rule.rule === 'exclude');

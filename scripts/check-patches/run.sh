@@ -4,16 +4,32 @@
 # get to the Gradle build: it catches a patch that applies but leaves Java that does not build
 # (a missing import, a wrong signature, an @Override that overrides nothing). The stubs copy the
 # platform's signatures only; they check nothing about what the code does on a phone.
+# Then the patched classes run, on the stubs with a few fakes in their place (java-checks/fakes),
+# through the paths the patch guards: the TLS error, new windows, and the question to the app.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
 library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
+patched=("$library/RNCWebViewClient.java" "$library/RNCWebChromeClient.java"
+  "$library/RNCBasicAuthCredential.java" "$library/RNCNewWindowKeeper.java")
 classes=$(mktemp -d)
-trap 'rm -rf "$classes"' EXIT
+running=$(mktemp -d)
+trap 'rm -rf "$classes" "$running"' EXIT
 
-mapfile -t stubs < <(find scripts/check-patches/java-stubs -name '*.java')
+stub_root=scripts/check-patches/java-stubs
+fake_root=scripts/check-patches/java-checks/fakes
+mapfile -t stubs < <(find "$stub_root" -name '*.java')
 # --release 8: the patched lines stay within the Java the library itself is written in.
-javac --release 8 -cp "$classes" -d "$classes" "${stubs[@]}" \
-  "$library/RNCWebViewClient.java" "$library/RNCWebChromeClient.java" \
-  "$library/RNCBasicAuthCredential.java"
-echo "The patched RNCWebViewClient and RNCWebChromeClient compile against the stubs."
+javac --release 8 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
+echo "The patched RNCWebViewClient, RNCWebChromeClient and RNCNewWindowKeeper compile against the stubs."
+
+mapfile -t fakes < <(find "$fake_root" -name '*.java')
+kept=()
+for stub in "${stubs[@]}"; do
+  [[ -e "$fake_root/${stub#"$stub_root"/}" ]] || kept+=("$stub")
+done
+mapfile -t checks < <(find scripts/check-patches/java-checks -path "$fake_root" -prune -o -name '*.java' -print)
+javac --release 8 -d "$running" "${kept[@]}" "${fakes[@]}" "${patched[@]}" "${checks[@]}"
+java -cp "$running" TlsErrorCheck
+java -cp "$running" com.reactnativecommunity.webview.NewWindowCheck
+java -cp "$running" com.reactnativecommunity.webview.NavigationEventCheck

@@ -6,10 +6,12 @@ const LIBRARY = join(ROOT, 'node_modules/react-native-webview');
 const JAVA = 'android/src/main/java/com/reactnativecommunity/webview';
 
 /**
- * The code of a Java source with comments dropped and string literals emptied, so that neither
- * can satisfy or upset a pattern, and with white space kept only between two words.
+ * The code of a Java source with comments dropped, so that none can satisfy or upset a pattern,
+ * and with white space kept only between two words. String literals stay: the keys of an
+ * event and the schemes compared are what the app relies on.
  */
 function codeOf(source: string): string {
+  const literals: string[] = [];
   let code = '';
   for (let i = 0; i < source.length; i++) {
     const char = source[i];
@@ -26,20 +28,33 @@ function codeOf(source: string): string {
     } else if (char === '"' || char === "'") {
       let end = i + 1;
       while (source[end] !== char) end += source[end] === '\\' ? 2 : 1;
-      code += char + char;
+      // Kept whole, so that neither white space nor a "//" inside is taken for code.
+      literals.push(source.slice(i, end + 1));
+      code += `\u0000${literals.length - 1}\u0000`;
       i = end;
     } else {
       code += char;
     }
   }
-  return code.replace(/\s+/g, ' ').replace(/ ?([^\w\s]) ?/g, '$1');
+  return code
+    .replace(/\s+/g, ' ')
+    .replace(/ ?([^\w\s]) ?/g, '$1')
+    .replace(/\u0000(\d+)\u0000/g, (_, index: string) => literals[Number(index)]);
 }
 
-/** The braces of a method's body, found by its declaration. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The braces of a method's body, found by its declaration: a name alone, or with its parameter
+ * list where the name is overloaded (`f(WebView view,String url)`, as `codeOf` writes it).
+ */
 function bodyOf(code: string, method: string): string {
-  const declaration = new RegExp(`\\b(?:public|protected|private)[^;{}]*\\b${method}\\(`).exec(
-    code,
-  );
+  const annotations = '(?:@\\w+(?:\\([^()]*\\))? ?)*';
+  const modifiers = '(?:(?:public|protected|private|static|final|synchronized) )*';
+  const name = method.includes('(') ? escaped(method) : `${method}\\(`;
+  const declaration = new RegExp(
+    `(?:^|[;{}])${annotations}${modifiers}[\\w<>\\[\\]]+ ${name}`,
+  ).exec(code);
   if (declaration === null) throw new Error(`${method} is not declared`);
   const open = code.indexOf('{', declaration.index);
   let depth = 0;
@@ -55,6 +70,12 @@ function installedBody(file: string, method: string): string {
 }
 
 /** Each change, as what its method must contain and what it must no longer contain. */
+const SHOULD_START =
+  'shouldOverrideUrlLoading(WebView view,String url,@Nullable WebResourceRequest request)';
+
+/** Statements at the top of a body that cannot skip what follows them: no branch, loop or exit. */
+const STRAIGHT_STATEMENTS = '(?:(?!(?:if|switch|return|throw|for|while|do|try)\\b)[^{};]*;)*';
+
 const CHANGES: [
   change: string,
   file: string,
@@ -70,20 +91,101 @@ const CHANGES: [
     [/(?<!topWindowUrl!=null&&!)topWindowUrl\./],
   ],
   [
-    "a new window survives its renderer's death and is let go",
-    'RNCWebChromeClient.java',
-    'onCreateWindow',
+    'a TLS error is cancelled before anything else can happen, and never let through',
+    'RNCWebViewClient.java',
+    'onReceivedSslError',
+    [new RegExp(`^\\{${STRAIGHT_STATEMENTS}handler\\.cancel\\(\\);`)],
+    // Nor is the handler handed to anything that could let it through.
+    [/proceed\(/, /[(,]handler[,)]/, /\bhandler=/],
+  ],
+  [
+    "each navigation event carries the request's frame, gesture and redirect flags",
+    'RNCWebViewClient.java',
+    'createNavigationEvent',
     [
-      /boolean onRenderProcessGone\(WebView (\w+),RenderProcessGoneDetail \w+\)\{\1\.destroy\(\);return true;\}/,
+      /if\(request!=null\)\{event\.putBoolean\("isForMainFrame",request\.isForMainFrame\(\)\);event\.putBoolean\("hasGesture",request\.hasGesture\(\)\);event\.putBoolean\("isRedirect",request\.isRedirect\(\)\);\}return event;/,
     ],
     [],
   ],
   [
-    'a new window is destroyed once the opener has its URL',
+    'the request reaches the navigation event',
+    'RNCWebViewClient.java',
+    'shouldOverrideUrlLoading(WebView view,WebResourceRequest request)',
+    [/return this\.shouldOverrideUrlLoading\(view,url,request\);/],
+    [],
+  ],
+  [
+    'both ways of asking the app send the flags',
+    'RNCWebViewClient.java',
+    SHOULD_START,
+    [
+      /final WritableMap event=createNavigationEvent\(view,url,request\);/,
+      /new TopShouldStartLoadWithRequestEvent\(reactTag,createNavigationEvent\(view,url,request\)\)/,
+    ],
+    [/createWebViewEvent\(/],
+  ],
+  [
+    "without the app's answer in time only a web page loads",
+    'RNCWebViewClient.java',
+    SHOULD_START,
+    [
+      /removeLock\(lockIdentifier\);return!isWebPageUrl\(url\);\}lockObject\.wait\(/,
+      /catch\(InterruptedException e\)\{[^{}]*removeLock\(lockIdentifier\);return!isWebPageUrl\(url\);\}/,
+    ],
+    [/return false;/],
+  ],
+  [
+    'a web page is an http or https URL',
+    'RNCWebViewClient.java',
+    'isWebPageUrl',
+    [
+      /^\{return url\.regionMatches\(true,0,"http:",0,5\)\|\|url\.regionMatches\(true,0,"https:",0,6\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'a new window is kept alone, told whether a gesture opened it, and let go when it closes',
     'RNCWebChromeClient.java',
     'onCreateWindow',
     [
-      /boolean shouldOverrideUrlLoading\(WebView (\w+),String url\)\{[^{}]*new TopOpenWindowEvent\([^{}]*\.post\(\1::destroy\);return true;\}/,
+      /^\{final WebView newWebView=new WebView\(view\.getContext\(\)\);mNewWindow\.keep\(newWebView\);newWebView\.setWebChromeClient\(new WebChromeClient\(\)\{@Override public void onCloseWindow\(WebView (\w+)\)\{mNewWindow\.release\(\1\);\}\}\);/,
+      /event\.putString\("targetUrl",url\);event\.putBoolean\("isUserGesture",isUserGesture\);/,
+    ],
+    [],
+  ],
+  [
+    "a new window survives its renderer's death and is let go",
+    'RNCWebChromeClient.java',
+    'onCreateWindow',
+    [
+      /boolean onRenderProcessGone\(WebView (\w+),RenderProcessGoneDetail \w+\)\{mNewWindow\.release\(\1\);return true;\}/,
+    ],
+    [],
+  ],
+  [
+    'a new window is let go once the opener has its URL',
+    'RNCWebChromeClient.java',
+    'onCreateWindow',
+    [
+      /boolean shouldOverrideUrlLoading\(WebView (\w+),String url\)\{[^{}]*new TopOpenWindowEvent\([^{}]*mNewWindow\.release\(\1\);return true;\}/,
+    ],
+    [],
+  ],
+  [
+    'the next window lets go of the one before; an unused one goes after a while',
+    'RNCNewWindowKeeper.java',
+    'keep',
+    [
+      /^\{release\(mWindow\);mWindow=window;mMainThread\.postDelayed\(mExpire,UNUSED_WINDOW_MS\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'a window let go is destroyed, once, after the call that let it go',
+    'RNCNewWindowKeeper.java',
+    'release',
+    [
+      /^\{if\(window==null\|\|window!=mWindow\)\{return;\}mWindow=null;mMainThread\.removeCallbacks\(mExpire\);mMainThread\.post\(window::destroy\);\}$/,
     ],
     [],
   ],

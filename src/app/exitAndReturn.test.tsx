@@ -100,6 +100,35 @@ describe('leaving with "Keluar" and coming back', () => {
     expect(web.isViewMounted).toBe(true);
   });
 
+  it.each<[name: string, close: () => Promise<void>]>([
+    ['"Batal"', async () => fireEvent.press(screen.getByRole('button', { name: 'Batal' }))],
+    [
+      'the backdrop',
+      async () =>
+        // Screen readers reach it through its label; it lies under the dialog's modal surface.
+        fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    ],
+    ['back', pressBack],
+  ])(
+    '"Keluar", then %s before the app has left: the next trip to the background keeps the page',
+    async (_name, close) => {
+      const { appState, backend, web, exit } = await openExitDialog();
+      fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+      expect(exit).toHaveBeenCalledTimes(1);
+      await close();
+      expect(dialogShown()).toBe(false);
+
+      // Home, a tel: link's dialer, a permission prompt or the screen going off, later on.
+      act(() => appState.moveTo('background'));
+      expect(web.isViewMounted).toBe(true);
+      act(() => appState.moveTo('active'));
+      expect(splashShown()).toBe(false);
+      expect(backend.controllers).toHaveLength(1);
+      expect(web.viewMounts).toBe(1);
+      expect(web.currentUrl).toBe(HOME_URL);
+    },
+  );
+
   it('"Batal" after an earlier visit to the background changes nothing of the above', async () => {
     const { appState, web } = await openExitDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));

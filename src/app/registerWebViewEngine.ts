@@ -1,3 +1,4 @@
+import { Texts } from '../constants/texts';
 import { registerWebViewBackend } from '../platform/webview/registration';
 
 type AndroidBackendModule = typeof import('../platform/webview/androidBackend');
@@ -9,6 +10,9 @@ export function registerWebViewEngine(): void {
     // only once a web view is wanted.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const engine: AndroidBackendModule = require('../platform/webview/androidBackend');
-    return engine.androidWebViewBackend;
+    return engine.createAndroidWebViewBackend({
+      downloading: Texts.downloading,
+      refused: Texts.downloadRefused,
+    });
   });
 }

@@ -9,12 +9,16 @@ const restarted: LifetimePhase = { kind: 'running', generation: 1 };
 describe('nextLifetimePhase', () => {
   it.each<[LifetimePhase, LifetimeEvent, LifetimePhase]>([
     [running, 'exitAsked', exiting],
+    [running, 'exitCancelled', running],
     [running, 'background', running],
     [running, 'active', running],
     [exiting, 'exitAsked', exiting],
+    [exiting, 'exitCancelled', running],
     [exiting, 'background', released],
-    [exiting, 'active', exiting],
+    // Active again without having been in the background: the system never took the app away.
+    [exiting, 'active', running],
     [released, 'exitAsked', released],
+    [released, 'exitCancelled', released],
     [released, 'background', released],
     [released, 'active', restarted],
   ])('%o on %s becomes %o', (phase, event, next) => {

@@ -6,7 +6,8 @@ import { type LifetimeEvent, subscribeLifetime } from '../platform/system/appLif
  * Where the app is between an exit and the next open:
  * - `running`: the screens are up;
  * - `exiting`: "Keluar" asked the system to close the app; the screens, dialog included, stay
- *   until the app leaves the screen;
+ *   until the app leaves the screen, or until the user stays after all (the dialog closed
+ *   without leaving, or the app active again without having left);
  * - `released`: the app is behind the launcher with nothing mounted, so no screen and no web
  *   view lives on there.
  * `generation` counts the starts; a new one mounts the children from scratch.
@@ -22,12 +23,13 @@ export function nextLifetimePhase(phase: LifetimePhase, event: LifetimeEvent): L
   switch (event) {
     case 'exitAsked':
       return phase.kind === 'running' ? { ...phase, kind: 'exiting' } : phase;
+    case 'exitCancelled':
+      return phase.kind === 'exiting' ? { ...phase, kind: 'running' } : phase;
     case 'background':
       return phase.kind === 'exiting' ? { ...phase, kind: 'released' } : phase;
     case 'active':
-      return phase.kind === 'released'
-        ? { kind: 'running', generation: phase.generation + 1 }
-        : phase;
+      if (phase.kind === 'released') return { kind: 'running', generation: phase.generation + 1 };
+      return phase.kind === 'exiting' ? { ...phase, kind: 'running' } : phase;
   }
 }
 

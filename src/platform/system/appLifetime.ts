@@ -1,21 +1,28 @@
 import { AppState } from 'react-native';
 
 /** What the root hears about the app's life as the user sees it. */
-export type LifetimeEvent = 'exitAsked' | 'background' | 'active';
+export type LifetimeEvent = 'exitAsked' | 'exitCancelled' | 'background' | 'active';
 
-const exitListeners = new Set<() => void>();
+type ExitEvent = Extract<LifetimeEvent, 'exitAsked' | 'exitCancelled'>;
+
+const exitListeners = new Set<(event: ExitEvent) => void>();
 
 /** Called by `exitApp` just before it asks the system to close the app. */
 export function announceExit(): void {
-  exitListeners.forEach((listener) => listener());
+  exitListeners.forEach((listener) => listener('exitAsked'));
+}
+
+/** Called by `cancelExit`: the user stayed after all. */
+export function announceExitCancelled(): void {
+  exitListeners.forEach((listener) => listener('exitCancelled'));
 }
 
 /**
- * Calls `onEvent` when an exit is asked for and each time the system puts the app in the
- * background or brings it back. Returns the unsubscribe.
+ * Calls `onEvent` when an exit is asked for or called off and each time the system puts the app
+ * in the background or brings it back. Returns the unsubscribe.
  */
 export function subscribeLifetime(onEvent: (event: LifetimeEvent) => void): () => void {
-  const onExit = () => onEvent('exitAsked');
+  const onExit = (event: ExitEvent) => onEvent(event);
   exitListeners.add(onExit);
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'background' || state === 'active') onEvent(state);

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { announceExit } from './appLifetime';
+import { announceExit, announceExitCancelled } from './appLifetime';
 
 /**
  * Asks Android to close the app. `BackHandler.exitApp()` only moves the task behind the
@@ -10,4 +10,13 @@ import { announceExit } from './appLifetime';
 export function exitApp(): void {
   announceExit();
   BackHandler.exitApp();
+}
+
+/**
+ * The exit dialog closed without leaving after all. Until the system has moved the app behind
+ * the launcher an exit is only asked for; left standing, it would be carried out at the next
+ * pause for any reason (Home, a dialer, a permission prompt) and throw the page away.
+ */
+export function cancelExit(): void {
+  announceExitCancelled();
 }

@@ -2,3 +2,6 @@
 export function exitApp(): void {
   window.location.replace('about:blank');
 }
+
+/** The page is left at once, so no exit is ever waiting to be called off. */
+export function cancelExit(): void {}

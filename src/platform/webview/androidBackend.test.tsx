@@ -13,14 +13,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import {
-  androidWebViewBackend,
+  createAndroidWebViewBackend,
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
 } from './androidBackend';
+import { TAP_LIFETIME_MS } from './navigationPolicy';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
-  const controller: WebViewController = androidWebViewBackend.createController();
+  const controller: WebViewController = createAndroidWebViewBackend({
+    downloading: 'Mengunduh',
+    refused: 'Tidak bisa',
+  }).createController();
   const calls: string[] = [];
   const callbacks: NavigationCallbacks = {
     onPageStarted: (url) => calls.push(`started ${url}`),
@@ -47,6 +51,8 @@ const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 beforeEach(() => {
   jest.useFakeTimers();
   resetNativeWebView();
+  // Linking is a mock of React Native's Jest set-up, so its calls outlive a spy on it.
+  jest.mocked(Linking.openURL).mockClear();
 });
 
 afterEach(() => {
@@ -160,30 +166,335 @@ describe('the Android backend maps the library events to host callbacks', () => 
   });
 });
 
-describe('navigations that leave the page', () => {
-  it('loads target=_blank and window.open in the same web view', () => {
-    setUp();
-    raise([['onOpenWindow', { targetUrl: SECOND }]]);
-    expect(injectedScripts()).toEqual([`window.location.assign("${SECOND}");true;`]);
-  });
+/** What the patched library reports of a navigation's request, as the engine asks about it. */
+const request = (
+  url: string,
+  isForMainFrame: boolean,
+  hasGesture: boolean,
+  isRedirect: boolean,
+): NativeStep => [
+  'onShouldStartLoadWithRequest',
+  { url, isForMainFrame, hasGesture, isRedirect, lockIdentifier: 1 },
+];
+/** The main frame's navigation to a page this app sent it to: its script has no gesture. */
+const sentThere = (url: string) => request(url, true, false, false);
+const redirectTo = (url: string) => request(url, true, false, true);
 
-  it('keeps http(s) navigations in the web view and hands other schemes to the system', async () => {
+const PAY = 'https://pay.example/checkout?id=1';
+const PAY_APP = 'gojek://pay?id=1';
+const EVIL_STORE = 'intent://details?id=com.evil#Intent;scheme=market;end';
+
+describe('new windows: a tapped one in this view, one nobody tapped only to the site shown', () => {
+  const assigned = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
+
+  it.each<
+    [
+      name: string,
+      window: Record<string, unknown>,
+      loaded: string[],
+      opened: string[],
+      // What the engine asks about after it: the page's own navigations and redirects.
+      then?: NativeStep[],
+    ]
+  >([
+    [
+      'tapped, to another site: this view goes there',
+      { targetUrl: 'https://example.org/jadwal', isUserGesture: true },
+      ['https://example.org/jadwal'],
+      [],
+    ],
+    [
+      'tapped, to another app: the system',
+      { targetUrl: 'tel:+6221', isUserGesture: true },
+      [],
+      ['tel:+6221'],
+    ],
+    [
+      'by a script, to the site shown: this view goes there',
+      { targetUrl: SECOND, isUserGesture: false },
+      [SECOND],
+      [],
+    ],
+    [
+      'by a script, to another part of the site shown: this view goes there',
+      { targetUrl: 'https://belajar.talimora.ai/kelas', isUserGesture: false },
+      ['https://belajar.talimora.ai/kelas'],
+      [],
+    ],
+    [
+      'by a script, to another site: dropped',
+      { targetUrl: 'https://evil.example/', isUserGesture: false },
+      [],
+      [],
+    ],
+    [
+      'by a script, to the site shown over plain http: dropped',
+      { targetUrl: 'http://talimora.ai/kelas', isUserGesture: false },
+      [],
+      [],
+    ],
+    [
+      'by a script, to a look-alike host: dropped',
+      { targetUrl: 'https://talimora.ai.evil.example/', isUserGesture: false },
+      [],
+      [],
+    ],
+    ['by a script, to another app: dropped', { targetUrl: 'tel:1', isUserGesture: false }, [], []],
+    [
+      'without the flag, as from an older engine, to another site: dropped',
+      { targetUrl: 'https://example.org/jadwal' },
+      [],
+      [],
+    ],
+    [
+      'tapped, to a payment page that sends the user on to its app: the app opens',
+      { targetUrl: PAY, isUserGesture: true },
+      [PAY],
+      [PAY_APP],
+      [sentThere(PAY), redirectTo(PAY_APP)],
+    ],
+    [
+      'tapped, but the page goes elsewhere first: that page’s redirect opens nothing',
+      { targetUrl: PAY, isUserGesture: true },
+      [PAY],
+      [],
+      [sentThere('https://ads.example/'), sentThere(PAY), redirectTo(PAY_APP)],
+    ],
+    [
+      'by a script, to the site shown, which sends on to another app: nothing opens',
+      { targetUrl: SECOND, isUserGesture: false },
+      [SECOND],
+      [],
+      [sentThere(SECOND), redirectTo(EVIL_STORE)],
+    ],
+  ])('%s', async (_name, window, loaded, opened, then = []) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     setUp();
-    raise([
-      ['onShouldStartLoadWithRequest', { url: 'https://other.example/', lockIdentifier: 1 }],
-      ['onShouldStartLoadWithRequest', { url: 'tel:+62211234', lockIdentifier: 2 }],
-      ['onShouldStartLoadWithRequest', { url: 'mailto:halo@talimora.ai', lockIdentifier: 3 }],
-    ]);
+    raise([['onLoadingStart', { url: HOME, loading: true }], ['onOpenWindow', window], ...then]);
     await act(async () => undefined);
-    expect(shouldStartAnswers.mock.calls).toEqual([
-      [true, 1],
-      [false, 2],
-      [false, 3],
-    ]);
-    expect(openURL.mock.calls).toEqual([['tel:+62211234'], ['mailto:halo@talimora.ai']]);
+    expect(injectedScripts()).toEqual(loaded.map(assigned));
+    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+  });
+
+  it('drops one nobody tapped while no page has committed', () => {
+    setUp();
+    raise([['onOpenWindow', { targetUrl: HOME, isUserGesture: false }]]);
     expect(injectedScripts()).toEqual([]);
-    openURL.mockRestore();
+  });
+});
+
+/** What became of a navigation: another app took it, the web view loaded it, or neither. */
+type Outcome = 'the system' | 'the web view' | 'cancelled';
+
+interface Start {
+  url: string;
+  isForMainFrame: boolean;
+  hasGesture: boolean;
+  isRedirect: boolean;
+}
+
+/**
+ * Raises navigations as the patched library reports them, with every app taking what it is
+ * given, and says for each whether the web view was let load it and what the system was handed.
+ */
+async function navigate(starts: readonly Start[]) {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  setUp();
+  raise(
+    starts.map((start, index) => [
+      'onShouldStartLoadWithRequest',
+      { ...start, lockIdentifier: index + 1 },
+    ]),
+  );
+  await act(async () => undefined);
+  const answers = shouldStartAnswers.mock.calls.map(([allowed]) => allowed as boolean);
+  const opened = openURL.mock.calls.map(([url]) => url);
+  return { answers, opened };
+}
+
+describe('other apps only for a navigation the user started, as Chrome hands them on', () => {
+  const TARGETS: [url: string, handedOn: string][] = [
+    ['tel:+6221', 'tel:+6221'],
+    [EVIL_STORE, 'market://details?id=com.evil'],
+    ['https://talimora.ai/kelas', ''],
+    ['https://evil.example/', ''],
+  ];
+  const rows: [frame: string, gesture: string, redirect: string, url: string, Outcome][] = [];
+  for (const isForMainFrame of [true, false]) {
+    for (const hasGesture of [true, false]) {
+      for (const isRedirect of [false, true]) {
+        for (const [url] of TARGETS) {
+          const outcome: Outcome = url.startsWith('https:')
+            ? 'the web view'
+            : hasGesture
+              ? 'the system'
+              : 'cancelled';
+          rows.push([
+            isForMainFrame ? 'main frame' : 'subframe',
+            hasGesture ? 'tapped' : 'no gesture',
+            isRedirect ? 'a redirect' : 'not a redirect',
+            url,
+            outcome,
+          ]);
+        }
+      }
+    }
+  }
+
+  it.each(rows)('%s, %s, %s: %s → %s', async (frame, gesture, redirect, url, outcome) => {
+    const { answers, opened } = await navigate([
+      {
+        url,
+        isForMainFrame: frame === 'main frame',
+        hasGesture: gesture === 'tapped',
+        isRedirect: redirect === 'a redirect',
+      },
+    ]);
+    expect(answers).toEqual([outcome === 'the web view']);
+    const handedOn = TARGETS.find(([target]) => target === url)![1];
+    expect(opened).toEqual(outcome === 'the system' ? [handedOn] : []);
+    expect(injectedScripts()).toEqual([]);
+  });
+
+  it.each<[name: string, starts: Start[], opened: string[]]>([
+    [
+      'a server redirect of a tapped main-frame navigation: the app opens',
+      [
+        { url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false },
+        { url: 'gojek://pay?id=1', isForMainFrame: true, hasGesture: false, isRedirect: true },
+      ],
+      ['gojek://pay?id=1'],
+    ],
+    [
+      'a server redirect of a main-frame navigation nobody tapped: nothing opens',
+      [
+        { url: 'https://pay.example/', isForMainFrame: true, hasGesture: false, isRedirect: false },
+        { url: 'gojek://pay?id=1', isForMainFrame: true, hasGesture: false, isRedirect: true },
+      ],
+      [],
+    ],
+    [
+      'a redirect in a frame after a tap in the main frame: nothing opens',
+      [
+        { url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false },
+        { url: 'gojek://pay?id=1', isForMainFrame: false, hasGesture: false, isRedirect: true },
+      ],
+      [],
+    ],
+    [
+      'a tap, then a script navigation, then its redirect: nothing opens',
+      [
+        { url: 'https://pay.example/', isForMainFrame: true, hasGesture: true, isRedirect: false },
+        { url: 'https://ads.example/', isForMainFrame: true, hasGesture: false, isRedirect: false },
+        { url: 'tel:+6221', isForMainFrame: true, hasGesture: false, isRedirect: true },
+      ],
+      [],
+    ],
+    [
+      'an event without the flags, as from an older engine: nothing opens',
+      [{ url: 'tel:+6221' } as Start],
+      [],
+    ],
+  ])('%s', async (_name, starts, expected) => {
+    const { opened } = await navigate(starts);
+    expect(opened).toEqual(expected);
+  });
+});
+
+describe('a tap vouches for its own navigation and its redirects, never for a later one', () => {
+  const DOWNLOAD = 'https://talimora.ai/materi.pdf';
+  /** What the app or time does between the engine's events. */
+  type Move = NativeStep | ((controller: WebViewController) => void);
+  const wait =
+    (ms: number): Move =>
+    () =>
+      jest.advanceTimersByTime(ms);
+  const tapped = (url: string) => request(url, true, true, false);
+  /** A page loaded, so that the app's own reload and go back are sent. */
+  const LOADED: Move[] = [
+    ['onLoadingStart', { url: HOME, loading: true, canGoBack: true }],
+    ['onLoadingFinish', { url: HOME, canGoBack: true }],
+  ];
+
+  // Each later redirect is one nobody started: a script's form POST (which the engine never
+  // asks about) or the app's own navigation, redirected by the server.
+  it.each<[name: string, moves: Move[], opened: string[]]>([
+    [
+      'a tapped payment page slow to redirect to its app: the app opens',
+      [tapped(PAY), wait(TAP_LIFETIME_MS - 1000), redirectTo(PAY_APP)],
+      [PAY_APP],
+    ],
+    [
+      'a tapped download, never committed, then a redirect past the time limit: nothing more',
+      [tapped(DOWNLOAD), wait(TAP_LIFETIME_MS), redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped tel: handed to the system, then a redirect: nothing more',
+      [tapped('tel:+6221'), redirectTo(EVIL_STORE)],
+      ['tel:+6221'],
+    ],
+    [
+      'a tapped page that redirected to its app, then another redirect: nothing more',
+      [tapped(PAY), redirectTo(PAY_APP), redirectTo(EVIL_STORE)],
+      [PAY_APP],
+    ],
+    [
+      'a tapped page that committed, then a redirect: nothing more',
+      [tapped(PAY), ['onLoadingStart', { url: PAY, loading: true }], redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped page while the page before changes its address: its redirect opens the app',
+      [
+        ...LOADED,
+        tapped(PAY),
+        ['onLoadingStart', { url: `${HOME}#materi`, loading: false, canGoBack: true }],
+        redirectTo(PAY_APP),
+      ],
+      [PAY_APP],
+    ],
+    [
+      'a tapped download, then a reload: nothing',
+      [...LOADED, tapped(DOWNLOAD), (controller) => controller.reload(), redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped download, then going back: nothing',
+      [...LOADED, tapped(DOWNLOAD), (controller) => controller.goBack(), redirectTo(EVIL_STORE)],
+      [],
+    ],
+    [
+      'a tapped download, then a new load: nothing',
+      [
+        tapped(DOWNLOAD),
+        (controller) => controller.loadRequest({ url: SECOND, method: 'GET', headers: {} }),
+        redirectTo(EVIL_STORE),
+      ],
+      [],
+    ],
+    [
+      'a tapped page that failed, then a redirect: nothing',
+      [
+        tapped(PAY),
+        ['onLoadingFinish', { url: PAY }],
+        ['onLoadingError', { url: PAY, code: -2 }],
+        redirectTo(EVIL_STORE),
+      ],
+      [],
+    ],
+  ])('%s', async (_name, moves, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { controller } = setUp();
+    for (const move of moves) {
+      if (typeof move === 'function') {
+        act(() => move(controller));
+      } else {
+        raise([move]);
+      }
+    }
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
   });
 });
 
@@ -276,14 +587,35 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
           : Promise.reject(new Error(`No Activity found to handle ${target}`)),
       );
     setUp();
-    raise([['onShouldStartLoadWithRequest', { url, lockIdentifier: 7 }]]);
+    raise([
+      [
+        'onShouldStartLoadWithRequest',
+        { url, lockIdentifier: 7, isForMainFrame: true, hasGesture: true, isRedirect: false },
+      ],
+    ]);
     await settlePromises();
     expect(shouldStartAnswers.mock.calls).toEqual([[false, 7]]);
     expect(openURL.mock.calls).toEqual(tried.map((target) => [target]));
     expect(injectedScripts()).toEqual(
       loaded.map((target) => `window.location.assign(${JSON.stringify(target)});true;`),
     );
-    openURL.mockRestore();
+  });
+
+  it('follows a tapped link on through its fallback page to the app that page redirects to', async () => {
+    const noApp = `intent://pay#Intent;scheme=nosuchwallet;S.browser_fallback_url=${encodeURIComponent(PAY)};end`;
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockImplementation((target) =>
+        target.startsWith('nosuchwallet:')
+          ? Promise.reject(new Error(`No Activity found to handle ${target}`))
+          : Promise.resolve(true),
+      );
+    setUp();
+    raise([request(noApp, true, true, false)]);
+    await settlePromises();
+    raise([sentThere(PAY), redirectTo(PAY_APP)]);
+    await settlePromises();
+    expect(openURL.mock.calls).toEqual([['nosuchwallet://pay'], [PAY_APP]]);
   });
 });
 
@@ -386,6 +718,8 @@ it('hands every setting to the library', () => {
       allowFileAccess: false,
       allowsFullscreenVideo: false,
       mixedContentMode: 'never',
+      downloadingMessage: 'Mengunduh',
+      lackPermissionToDownloadMessage: 'Tidak bisa',
       messagingEnabled: false,
       source: { uri: 'https://talimora.ai', method: 'GET', headers: {} },
     }),

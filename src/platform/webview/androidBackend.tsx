@@ -10,6 +10,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { cssColor } from '../../theme/color';
+import { isOnSiteShown, type NavigationFacts, UserNavigations } from './navigationPolicy';
 import type {
   JavaScriptMode,
   LoadRequest,
@@ -56,6 +57,21 @@ interface ViewConfig {
 
 type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
 
+/**
+ * What Android's download manager announces when the library hands it a page's download: the
+ * library's own English otherwise. Refused is what Android 9 and older show, since the app holds
+ * no storage permission there.
+ */
+export interface DownloadTexts {
+  downloading: string;
+  refused: string;
+}
+
+/** What our patch of the library adds to a new window's event; an older engine sends nothing. */
+type OpenWindowEvent = WebViewOpenWindowEvent & {
+  nativeEvent: { isUserGesture?: boolean };
+};
+
 /** Whether an app took the URL; Linking rejects when none does. */
 function openedBySystem(url: string): Promise<boolean> {
   return Linking.openURL(url).then(
@@ -94,9 +110,26 @@ class AndroidWebViewController implements WebViewController {
   private rendererGone = false;
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
+  /**
+   * The latest load or retry, while the engine has started no page for it. Until it does, a
+   * progress of 100 is no page's finish, and after a retry a finish is the failed page's own,
+   * late: either would uncover a load the engine has reported nothing of.
+   */
+  private awaitingStartOf: 'load' | 'retry' | null = null;
+  /** The latest load ended in a main-frame error, and no page has started since. */
+  private latestLoadFailed = false;
+  /**
+   * Gone back from a failed page, and the page it leads to not yet reported. The engine may
+   * restore that page from its cache at once: its history event then says it is not loading,
+   * and no page start would ever take the host off the error screen.
+   */
+  private backFromFailure = false;
   private pendingFinish: ReturnType<typeof setTimeout> | null = null;
+  private readonly userNavigations = new UserNavigations();
 
   readonly View = (props: WebViewViewProps) => <AndroidWebView controller={this} {...props} />;
+
+  constructor(readonly downloadTexts: DownloadTexts) {}
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.update({ javaScriptEnabled: mode === 'unrestricted' });
@@ -115,10 +148,13 @@ class AndroidWebViewController implements WebViewController {
   }
 
   loadRequest(request: LoadRequest): void {
+    this.userNavigations.forgetTap();
+    this.awaitPageStart('load');
     this.update({ source: { uri: request.url, method: request.method, headers: request.headers } });
   }
 
   reload(): void {
+    this.userNavigations.forgetTap();
     // A dead renderer cannot reload, and a load cancelled before anything committed (a TLS
     // error on the first page) leaves nothing to reload: a new native view loads the page.
     if (this.rendererGone || this.committedUrl === null) {
@@ -126,6 +162,7 @@ class AndroidWebViewController implements WebViewController {
       if (uri !== undefined) this.remountAt(uri);
       return;
     }
+    this.awaitPageStart('retry');
     this.handle?.reload();
   }
 
@@ -136,7 +173,10 @@ class AndroidWebViewController implements WebViewController {
   }
 
   goBack(): void {
-    if (this.hasLivePage) this.handle?.goBack();
+    if (!this.hasLivePage) return;
+    this.userNavigations.forgetTap();
+    this.backFromFailure = this.latestLoadFailed;
+    this.handle?.goBack();
   }
 
   private get hasLivePage(): boolean {
@@ -163,10 +203,8 @@ class AndroidWebViewController implements WebViewController {
     this.note(nativeEvent);
     // History updates from pushState or a hash change come through here too, with
     // `loading` false; only a document that is still loading is a page start.
-    if (nativeEvent.loading) {
-      this.cancelPendingFinish();
-      this.loadSettled = false;
-      this.callbacks.onPageStarted(nativeEvent.url);
+    if (nativeEvent.loading || this.isPageGoneBackTo(nativeEvent.url)) {
+      this.startPage(nativeEvent.url);
     }
   };
 
@@ -174,16 +212,22 @@ class AndroidWebViewController implements WebViewController {
     this.latestCanGoBack = nativeEvent.canGoBack;
     const progress = Math.round(nativeEvent.progress * 100);
     this.callbacks.onProgress(progress);
-    if (progress === 100 && !this.loadSettled) {
+    if (progress === 100 && !this.loadSettled && this.awaitingStartOf === null) {
       this.finishLater(this.committedUrl ?? nativeEvent.url, PROGRESS_FINISH_SETTLE_MS);
     }
   };
 
   handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
     this.note(nativeEvent);
-    // The engine may report the finish of the page before after the next one has started;
-    // as in the library's own loading state, only the finish of the latest document counts.
-    if (nativeEvent.url !== this.committedUrl) return;
+    if (this.isPageGoneBackTo(nativeEvent.url)) {
+      // Restored with no history event at all: its finish is the first the host hears of it.
+      this.committedUrl = nativeEvent.url;
+      this.startPage(nativeEvent.url);
+    } else if (nativeEvent.url !== this.committedUrl || this.awaitingStartOf === 'retry') {
+      // The engine may report the finish of the page before after the next one has started;
+      // as in the library's own loading state, only the finish of the latest document counts.
+      return;
+    }
     this.finishLater(nativeEvent.url, FINISH_SETTLE_MS);
   };
 
@@ -193,8 +237,11 @@ class AndroidWebViewController implements WebViewController {
     const { nativeEvent } = event;
     this.note(nativeEvent);
     this.failedUrl = nativeEvent.url;
+    this.userNavigations.forgetTap();
     this.cancelPendingFinish();
     this.loadSettled = true;
+    this.latestLoadFailed = true;
+    this.backFromFailure = false;
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -218,18 +265,31 @@ class AndroidWebViewController implements WebViewController {
     this.callbacks.onRendererGone();
   };
 
-  // `target=_blank` and `window.open` stay in this web view like every other navigation.
-  handleOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
-    if (loadsInWebView(nativeEvent.targetUrl)) {
-      this.navigateTo(nativeEvent.targetUrl);
+  /**
+   * A tapped `target=_blank` or `window.open` stays in this web view like every other
+   * navigation. One nobody tapped for (a script, an advert's frame) replaces the page only with
+   * the site already shown, as a browser would block that pop-up: the app has no address bar
+   * that would tell the user another site took the page's place.
+   */
+  handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
+    const { targetUrl, isUserGesture } = nativeEvent;
+    if (isUserGesture !== true) {
+      if (isOnSiteShown(this.committedUrl, targetUrl)) this.navigateTo(targetUrl, false);
+    } else if (loadsInWebView(targetUrl)) {
+      this.navigateTo(targetUrl, true);
     } else {
-      this.handToSystem(nativeEvent.targetUrl);
+      this.handToSystem(targetUrl);
     }
   };
 
-  routeNavigation = (request: ShouldStartLoadRequest): boolean => {
+  routeNavigation = (request: ShouldStartLoadRequest & NavigationFacts): boolean => {
+    // Asked of every navigation, so that a redirect knows how the one it belongs to began.
+    const startedByUser = this.userNavigations.startedByUser(request);
     if (loadsInWebView(request.url)) return true;
-    this.handToSystem(request.url);
+    // The main frame's navigation ends here, so its tap is spent.
+    if (request.isForMainFrame === true) this.userNavigations.forgetTap();
+    // Another app only for what the user started; anything else leaves the page as it was.
+    if (startedByUser) this.handToSystem(request.url);
     return false;
   };
 
@@ -245,28 +305,31 @@ class AndroidWebViewController implements WebViewController {
   /**
    * Linking would wrap the whole `intent:` URL in a view intent that no app takes, so the link
    * is followed as Chrome follows it: the URL it views, else its fallback in this view, else
-   * the named app's store page.
+   * the named app's store page. Only what the user started is handed on, so each page it
+   * leads to is for a tap.
    */
   private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<void> {
     if (viewUrl !== null) {
       // Linking cannot ask for a non-browser app only, so an http(s) page would leave the app
       // for the browser; it stays here like every other http(s) page.
       if (isHttpUrl(viewUrl)) {
-        this.navigateTo(viewUrl);
+        this.navigateTo(viewUrl, true);
         return;
       }
       if (await openedBySystem(viewUrl)) return;
     }
     if (fallbackUrl !== null) {
-      this.navigateTo(fallbackUrl);
+      this.navigateTo(fallbackUrl, true);
     } else if (packageName !== null) {
       const [storeApp, storeWeb] = storePageUrls(packageName);
-      if (!(await openedBySystem(storeApp))) this.navigateTo(storeWeb);
+      if (!(await openedBySystem(storeApp))) this.navigateTo(storeWeb, true);
     }
   }
 
-  private navigateTo(url: string): void {
+  /** Sends the main frame to `url`; `forTap` when the user tapped for it. */
+  private navigateTo(url: string, forTap: boolean): void {
     if (!isHttpUrl(url)) return;
+    if (forTap) this.userNavigations.sendingForTap(url);
     // location.assign is unforgeable, so a page cannot redirect this; the URL is passed as a
     // JSON string literal and never spliced into code.
     this.handle?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
@@ -278,16 +341,35 @@ class AndroidWebViewController implements WebViewController {
 
   /** A new key mounts a new native view, with no history, loading `uri`. */
   private remountAt(uri: string): void {
-    this.cancelPendingFinish();
+    this.awaitPageStart('retry');
     this.rendererGone = false;
     this.latestCanGoBack = false;
     this.committedUrl = null;
     this.failedUrl = null;
     this.loadSettled = false;
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
     this.update({
       source: { uri, method: 'GET', headers: {} },
       generation: this.config.generation + 1,
     });
+  }
+
+  /** The first page other than the failed one that the engine names after a go-back from it. */
+  private isPageGoneBackTo(url: string): boolean {
+    return this.backFromFailure && url !== this.failedUrl;
+  }
+
+  private startPage(url: string): void {
+    // A document has committed, so the navigation that brought it has no redirects left; an
+    // in-page address change is no such end, and the page's tapped navigation goes on.
+    this.userNavigations.forgetTap();
+    this.cancelPendingFinish();
+    this.loadSettled = false;
+    this.awaitingStartOf = null;
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
+    this.callbacks.onPageStarted(url);
   }
 
   private finishLater(url: string, delayMs: number): void {
@@ -297,6 +379,15 @@ class AndroidWebViewController implements WebViewController {
       this.pendingFinish = null;
       this.callbacks.onPageFinished(url);
     }, delayMs);
+  }
+
+  /**
+   * A finish held back for the page before would land on the load that replaces it and uncover
+   * that load while it runs: the host has shown the overlay for it and heard nothing since.
+   */
+  private awaitPageStart(of: 'load' | 'retry'): void {
+    this.cancelPendingFinish();
+    this.awaitingStartOf = of;
   }
 
   private cancelPendingFinish(): void {
@@ -354,6 +445,8 @@ function AndroidWebView({
       onLoadSubResourceError={controller.handleSubResourceError}
       onRenderProcessGone={controller.handleRenderProcessGone}
       onOpenWindow={controller.handleOpenWindow}
+      downloadingMessage={controller.downloadTexts.downloading}
+      lackPermissionToDownloadMessage={controller.downloadTexts.refused}
       renderLoading={renderNothing}
     />
   );
@@ -364,7 +457,9 @@ const styles = StyleSheet.create({
   nothing: { display: 'none' },
 });
 
-export const androidWebViewBackend: WebViewBackend = {
-  name: 'react-native-webview',
-  createController: () => new AndroidWebViewController(),
-};
+export function createAndroidWebViewBackend(downloadTexts: DownloadTexts): WebViewBackend {
+  return {
+    name: 'react-native-webview',
+    createController: () => new AndroidWebViewController(downloadTexts),
+  };
+}

@@ -4,26 +4,37 @@ import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button/Button';
 import { Icon } from '../../platform/ui/Icon/Icon';
+import { useIsPhoneOnItsSide } from '../../platform/ui/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const MESSAGE_SIZE = 14;
+const DISC_GAP = 32;
 
 export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
+  // On a phone on its side the column is taller than the window at 200 % text, and "Coba Lagi"
+  // would be cut off: there the disc stands beside the texts instead of above them.
+  const beside = useIsPhoneOnItsSide();
   return (
     <BrandGradientLayer testID="connection-error-screen">
-      <View style={styles.disc}>
-        <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
+      <View style={beside ? styles.row : styles.column}>
+        <View style={[styles.disc, beside ? styles.discBeside : styles.discAbove]}>
+          <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
+        </View>
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {Texts.errorTitle}
+          </Text>
+          <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
+          <Button variant="elevated" label={Texts.retry} onPress={onRetry} icon="refresh" />
+        </View>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
-        {Texts.errorTitle}
-      </Text>
-      <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
-      <Button variant="elevated" label={Texts.retry} onPress={onRetry} icon="refresh" />
     </BrandGradientLayer>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   disc: {
     width: 100,
     height: 100,
@@ -31,8 +42,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteAt(0.1),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 32,
   },
+  discAbove: { marginBottom: DISC_GAP },
+  discBeside: { marginRight: DISC_GAP },
+  // Narrower than its row when it must be, so that long lines wrap instead of running off.
+  texts: { alignItems: 'center', flexShrink: 1 },
   title: {
     color: Colors.white,
     fontSize: 22,

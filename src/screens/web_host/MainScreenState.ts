@@ -1,6 +1,6 @@
 import { Argb } from '../../theme/palette';
 import { HOME_URL, USER_AGENT } from '../../constants/config';
-import { exitApp } from '../../platform/system/exitApp';
+import { cancelExit, exitApp } from '../../platform/system/exitApp';
 import { Late } from '../../lib/Late';
 import { StateHolder } from '../../lib/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
@@ -107,8 +107,10 @@ export class _MainScreenState extends StateHolder {
     }
   }
 
+  /** "Batal", the backdrop and back: whatever "Keluar" asked of the system is called off too. */
   _closeExitDialog(): void {
     if (!this._isExitDialogOpen) return;
+    cancelExit();
     this.setState(() => {
       this._isExitDialogOpen = false;
     });

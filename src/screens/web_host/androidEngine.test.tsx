@@ -12,8 +12,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
+import { Texts } from '../../constants/texts';
 import {
-  androidWebViewBackend,
+  createAndroidWebViewBackend,
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
 } from '../../platform/webview/androidBackend';
@@ -32,7 +33,9 @@ const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 
 function setUp() {
   fakeNetwork.reset();
-  setWebViewBackendSource(() => androidWebViewBackend);
+  setWebViewBackendSource(() =>
+    createAndroidWebViewBackend({ downloading: Texts.downloading, refused: Texts.downloadRefused }),
+  );
   return renderScreen(<MainScreen />);
 }
 

@@ -1,5 +1,7 @@
 package android.webkit;
 
 public class SslErrorHandler {
+    public void proceed() {}
+
     public void cancel() {}
 }

@@ -22,6 +22,8 @@ public class WebChromeClient {
         return false;
     }
 
+    public void onCloseWindow(WebView window) {}
+
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) {
         return false;
     }

@@ -36,5 +36,7 @@ public class WebView extends ViewGroup {
 
     public void setWebViewClient(WebViewClient client) {}
 
+    public void setWebChromeClient(WebChromeClient client) {}
+
     public void destroy() {}
 }

@@ -1,0 +1,126 @@
+package com.reactnativecommunity.webview;
+
+import android.net.Uri;
+import android.webkit.WebResourceRequest;
+import android.webkit.WebView;
+
+import com.facebook.react.bridge.Arguments;
+import com.facebook.react.bridge.JavaScriptContextHolder;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.WritableMap;
+
+import java.util.Map;
+import java.util.TreeMap;
+
+/**
+ * Asks the patched shouldOverrideUrlLoading about navigations as the engine does, and exits 1
+ * unless the app is told each request's frame, gesture and redirect flags, its answer is obeyed,
+ * and without an answer in time only an http(s) URL loads.
+ */
+public final class NavigationEventCheck {
+    /** The app's side: it records each event and answers, or stays silent like a busy JS thread. */
+    private static final class Page extends RNCWebView {
+        Map<String, Object> lastEvent;
+        Boolean answer;
+
+        Page() {
+            super(null);
+            mMessagingJSModule = new Object();
+        }
+
+        @Override
+        public ReactApplicationContext getReactApplicationContext() {
+            return new ReactApplicationContext() {
+                @Override
+                public JavaScriptContextHolder getJavaScriptContextHolder() {
+                    return new JavaScriptContextHolder() {
+                        @Override
+                        public synchronized long get() {
+                            return 1;
+                        }
+                    };
+                }
+            };
+        }
+
+        @Override
+        protected boolean dispatchDirectShouldStartLoadWithRequest(WritableMap data) {
+            lastEvent = new TreeMap<>(Arguments.lastMade);
+            if (answer != null) {
+                final double lock = (Double) lastEvent.get("lockIdentifier");
+                RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock(lock).set(
+                    answer
+                        ? RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE
+                        : RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.SHOULD_OVERRIDE);
+            }
+            return true;
+        }
+    }
+
+    private static WebResourceRequest request(final String url, final boolean mainFrame, final boolean gesture, final boolean redirect) {
+        return new WebResourceRequest() {
+            public Uri getUrl() {
+                return new Uri() {
+                    @Override
+                    public String toString() {
+                        return url;
+                    }
+                };
+            }
+
+            public boolean isForMainFrame() {
+                return mainFrame;
+            }
+
+            public boolean hasGesture() {
+                return gesture;
+            }
+
+            public boolean isRedirect() {
+                return redirect;
+            }
+        };
+    }
+
+    public static void main(String[] args) {
+        final Failures failures = new Failures();
+        final RNCWebViewClient client = new RNCWebViewClient();
+
+        for (boolean[] flags : new boolean[][] {{true, true, false}, {false, false, true}, {true, false, true}}) {
+            final Page page = new Page();
+            page.answer = true;
+            client.shouldOverrideUrlLoading(page, request("tel:+6221", flags[0], flags[1], flags[2]));
+            final Map<String, Object> told = new TreeMap<>();
+            told.put("isForMainFrame", page.lastEvent.get("isForMainFrame"));
+            told.put("hasGesture", page.lastEvent.get("hasGesture"));
+            told.put("isRedirect", page.lastEvent.get("isRedirect"));
+            final Map<String, Object> expected = new TreeMap<>();
+            expected.put("isForMainFrame", flags[0]);
+            expected.put("hasGesture", flags[1]);
+            expected.put("isRedirect", flags[2]);
+            failures.expect("the flags the app is told", told, expected);
+        }
+
+        for (boolean answer : new boolean[] {true, false}) {
+            final Page page = new Page();
+            page.answer = answer;
+            final boolean cancelled = client.shouldOverrideUrlLoading(page, request("https://talimora.ai/", true, true, false));
+            failures.expect("the web view loads when the app answers " + answer, !cancelled, answer);
+        }
+
+        final String[][] unanswered = {
+            {"https://talimora.ai/kelas", "loads"},
+            {"HTTP://talimora.ai/", "loads"},
+            {"tel:+6221", "cancelled"},
+            {"intent://details?id=com.evil#Intent;scheme=market;end", "cancelled"},
+        };
+        for (String[] row : unanswered) {
+            final boolean cancelled = client.shouldOverrideUrlLoading(new Page(), request(row[0], true, true, false));
+            failures.expect("with no answer in time, " + row[0], cancelled ? "cancelled" : "loads", row[1]);
+        }
+
+        failures.report(
+            "The patched shouldOverrideUrlLoading must pass the request's flags on and never load another scheme unanswered",
+            "shouldOverrideUrlLoading tells the app each request's flags, obeys its answer, and without one in time loads only http(s).");
+    }
+}

@@ -1,0 +1,120 @@
+package com.reactnativecommunity.webview;
+
+import android.os.Handler;
+import android.os.Message;
+import android.webkit.RenderProcessGoneDetail;
+import android.webkit.WebView;
+
+import com.facebook.react.bridge.Arguments;
+import com.facebook.react.uimanager.events.Event;
+
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
+import java.util.Map;
+
+/**
+ * Opens windows through the patched onCreateWindow as the engine does, on a main thread of
+ * virtual time, and exits 1 unless at most one is alive at a time and each is destroyed, once,
+ * when it closes, when its URL has been passed on, when its renderer dies, when the next one
+ * opens, or after a while with no URL; and unless the app is told whether a gesture opened it.
+ */
+public final class NewWindowCheck {
+    private static final long A_WHILE_MS = RNCNewWindowKeeper.UNUSED_WINDOW_MS;
+
+    /** The page's own web view: what it dispatches is what the app hears. */
+    private static final class Opener extends RNCWebView {
+        final List<Map<String, Object>> openWindowEvents = new ArrayList<>();
+
+        Opener() {
+            super(null);
+        }
+
+        @Override
+        protected void dispatchEvent(WebView webView, Event<?> event) {
+            openWindowEvents.add(new java.util.TreeMap<>(Arguments.lastMade));
+        }
+    }
+
+    private static Opener opener;
+    private static RNCWebChromeClient client;
+
+    private static void startPage() {
+        Handler.reset();
+        WebView.made.clear();
+        opener = new Opener();
+        client = new RNCWebChromeClient(opener);
+        client.setHasOnOpenWindowEvent(true);
+    }
+
+    private static WebView open(boolean isUserGesture) {
+        final int before = WebView.made.size();
+        final Message message = new Message();
+        message.obj = opener.new WebViewTransport();
+        client.onCreateWindow(opener, false, isUserGesture, message);
+        return WebView.made.get(before);
+    }
+
+    /** How often each window was destroyed, once everything posted has run. */
+    private static List<Integer> destroyedAfter(long ms, WebView... windows) {
+        Handler.advance(ms);
+        final List<Integer> counts = new ArrayList<>();
+        for (WebView window : windows) {
+            counts.add(window.destroyed);
+        }
+        return counts;
+    }
+
+    public static void main(String[] args) {
+        final Failures failures = new Failures();
+
+        startPage();
+        WebView empty = open(true);
+        failures.expect("window.open(''), nothing for a moment less than a while", destroyedAfter(A_WHILE_MS - 1, empty), Arrays.asList(0));
+        failures.expect("window.open(''), then nothing for a while", destroyedAfter(1, empty), Arrays.asList(1));
+
+        startPage();
+        WebView first = open(false);
+        WebView second = open(false);
+        failures.expect("two in a row: the first, the second", destroyedAfter(0, first, second), Arrays.asList(1, 0));
+        failures.expect("two in a row, then a while", destroyedAfter(A_WHILE_MS, first, second), Arrays.asList(1, 1));
+
+        for (boolean isUserGesture : new boolean[] {true, false}) {
+            startPage();
+            WebView window = open(isUserGesture);
+            boolean handled = window.webViewClient.shouldOverrideUrlLoading(window, "https://talimora.ai/kelas");
+            failures.expect("a window's URL is kept from the window", handled, true);
+            List<Map<String, Object>> expected = new ArrayList<>();
+            Map<String, Object> event = new java.util.TreeMap<>();
+            event.put("targetUrl", "https://talimora.ai/kelas");
+            event.put("isUserGesture", isUserGesture);
+            expected.add(event);
+            failures.expect("what the app hears of a window opened with gesture " + isUserGesture, opener.openWindowEvents, expected);
+            failures.expect("a window whose URL was passed on, still in that call", window.destroyed, 0);
+            failures.expect("a window whose URL was passed on, after that call", destroyedAfter(0, window), Arrays.asList(1));
+            failures.expect("a window whose URL was passed on, then a while", destroyedAfter(A_WHILE_MS, window), Arrays.asList(1));
+        }
+
+        startPage();
+        WebView closing = open(false);
+        closing.webChromeClient.onCloseWindow(closing);
+        failures.expect("window.close()", destroyedAfter(0, closing), Arrays.asList(1));
+        failures.expect("window.close(), then a while", destroyedAfter(A_WHILE_MS, closing), Arrays.asList(1));
+
+        startPage();
+        WebView crashed = open(false);
+        boolean handled = crashed.webViewClient.onRenderProcessGone(crashed, new RenderProcessGoneDetail() {
+            @Override
+            public boolean didCrash() {
+                return true;
+            }
+        });
+        failures.expect("a window's renderer death is handled", handled, true);
+        failures.expect("a window whose renderer died", destroyedAfter(0, crashed), Arrays.asList(1));
+        failures.expect("a window whose renderer died, then a while", destroyedAfter(A_WHILE_MS, crashed), Arrays.asList(1));
+
+        failures.report(
+            "The patched onCreateWindow must keep one window at a time and let each go",
+            "onCreateWindow keeps one window at a time, lets each go once, and tells the app whether a gesture opened it.");
+    }
+}

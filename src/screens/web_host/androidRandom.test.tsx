@@ -1,0 +1,281 @@
+// First, so that its stand-ins for the native side are in place before React Native loads.
+import {
+  dispatchedCommands,
+  nativeView,
+  raise,
+  resetNativeWebView,
+  type NativeStep,
+} from '../../../test/androidWebViewNative';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { AndroidHostModel, type Action, type Seen } from '../../../test/androidHostModel';
+import { fakeNetwork } from '../../../test/fakeNetwork';
+import { renderScreen } from '../../../test/renderScreen';
+import {
+  createAndroidWebViewBackend,
+  FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+} from '../../platform/webview/androidBackend';
+import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
+import { MainScreen } from './MainScreen';
+import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
+import { Texts } from '../../constants/texts';
+
+const androidWebViewBackend = createAndroidWebViewBackend({
+  downloading: Texts.downloading,
+  refused: Texts.downloadRefused,
+});
+
+// The main screen over the library's real JS and the Android backend's timing, driven through
+// seeded random sequences and held, after every step, to a reference model of the rules.
+// HOST_RANDOM_SEED and HOST_RANDOM_RUNS replay a seed or search further.
+
+const SEED = Number(process.env.HOST_RANDOM_SEED ?? 26);
+const RUNS = Number(process.env.HOST_RANDOM_RUNS ?? 120);
+const STEPS = 28;
+
+const URLS = ['https://talimora.ai/', 'https://talimora.ai/kelas', 'https://talimora.ai/tentang'];
+// Around the backend's and the host's own times, where the races are.
+const WAITS = [1, 8, 16, 31, 49, 50, 51, 120, 299, 300, 499, 500, 700];
+
+/** mulberry32: small, fast, and the same sequence on every machine. */
+function randomSource(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function generate(random: () => number): Action[] {
+  const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  // Engine events mostly name the page of the event before, as a real load does.
+  let url = URLS[0];
+  const nextUrl = () => {
+    if (random() < 0.3) url = pick(URLS);
+    return url;
+  };
+  const canGoBack = () => random() < 0.5;
+  const makers: [weight: number, make: () => Action][] = [
+    [
+      14,
+      () => ({ kind: 'start', url: nextUrl(), loading: random() < 0.7, canGoBack: canGoBack() }),
+    ],
+    [
+      7,
+      () => ({
+        kind: 'progress',
+        url: nextUrl(),
+        value: pick([0.5, 1] as const),
+        canGoBack: canGoBack(),
+      }),
+    ],
+    [14, () => ({ kind: 'finish', url: nextUrl(), canGoBack: canGoBack() })],
+    [8, () => ({ kind: 'fail', url: nextUrl(), canGoBack: canGoBack() })],
+    [2, () => ({ kind: 'subresourceError' })],
+    [1, () => ({ kind: 'rendererGone' })],
+    [22, () => ({ kind: 'wait', ms: pick(WAITS) })],
+    [8, () => ({ kind: 'tapRetry' })],
+    [6, () => ({ kind: 'back' })],
+    [4, () => ({ kind: 'offline' })],
+    [5, () => ({ kind: 'online' })],
+  ];
+  const total = makers.reduce((sum, [weight]) => sum + weight, 0);
+  return Array.from({ length: STEPS }, () => {
+    let roll = random() * total;
+    for (const [weight, make] of makers) {
+      roll -= weight;
+      if (roll < 0) return make();
+    }
+    return makers[0][1]();
+  });
+}
+
+function describeAction(action: Action): string {
+  switch (action.kind) {
+    case 'start':
+      return `start ${action.url} loading=${action.loading} canGoBack=${action.canGoBack}`;
+    case 'progress':
+      return `progress ${action.value * 100} ${action.url}`;
+    case 'finish':
+    case 'fail':
+      return `${action.kind} ${action.url} canGoBack=${action.canGoBack}`;
+    case 'wait':
+      return `wait ${action.ms} ms`;
+    default:
+      return action.kind;
+  }
+}
+
+function nativeSteps(action: Action): NativeStep[] {
+  switch (action.kind) {
+    case 'start':
+      return [
+        [
+          'onLoadingStart',
+          { url: action.url, loading: action.loading, canGoBack: action.canGoBack },
+        ],
+      ];
+    case 'progress':
+      return [
+        [
+          'onLoadingProgress',
+          { url: action.url, progress: action.value, canGoBack: action.canGoBack },
+        ],
+      ];
+    case 'finish':
+      return [['onLoadingFinish', { url: action.url, canGoBack: action.canGoBack }]];
+    case 'fail':
+      return [
+        ['onLoadingFinish', { url: action.url, canGoBack: action.canGoBack }],
+        ['onLoadingError', { url: action.url, code: -2, canGoBack: action.canGoBack }],
+      ];
+    case 'subresourceError':
+      return [['onLoadingSubResourceError', { url: 'https://cdn.example/a.png', code: -2 }]];
+    case 'rendererGone':
+      return [['onRenderProcessGone', { didCrash: true }]];
+    default:
+      return [];
+  }
+}
+
+/** The app, started fresh, and what it has shown and been asked to do. */
+class RealApp {
+  private view = nativeView();
+  private remounts = 0;
+
+  private constructor(readonly unmount: () => void) {}
+
+  static start(): RealApp {
+    jest.clearAllTimers();
+    resetNativeWebView();
+    fakeNetwork.reset();
+    setWebViewBackendSource(() => androidWebViewBackend);
+    return new RealApp(renderScreen(<MainScreen />).unmount);
+  }
+
+  async apply(action: Action): Promise<void> {
+    switch (action.kind) {
+      case 'wait':
+        act(() => jest.advanceTimersByTime(action.ms));
+        break;
+      case 'tapRetry':
+        fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+        break;
+      case 'back':
+        await act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+        });
+        break;
+      case 'offline':
+        act(() => fakeNetwork.goOffline());
+        break;
+      case 'online':
+        act(() => fakeNetwork.goOnline());
+        break;
+      default:
+        raise(nativeSteps(action), 0);
+    }
+    const view = nativeView();
+    if (view !== this.view) this.remounts += 1;
+    this.view = view;
+  }
+
+  get seen(): Seen {
+    const commands = dispatchedCommands();
+    // One walk of the tree for the three texts: this runs after every step.
+    const texts = new Set(
+      screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text').map(
+        (node: { props: { children?: unknown } }) => node.props.children,
+      ),
+    );
+    return {
+      overlay: texts.has('Memuat...'),
+      errorScreen: texts.has('Tidak Dapat Terhubung'),
+      dialog: texts.has('Keluar Aplikasi?'),
+      retries: commands.filter((command) => command === 'reload').length + this.remounts,
+      goBacks: commands.filter((command) => command === 'goBack').length,
+    };
+  }
+}
+
+const sameSeen = (a: Seen, b: Seen) =>
+  (Object.keys(a) as (keyof Seen)[]).every((k) => a[k] === b[k]);
+
+interface Mismatch {
+  step: number;
+  app: Seen;
+  model: Seen;
+}
+
+/** Plays the actions on a fresh app and a fresh model; the first step where they differ. */
+async function play(actions: readonly Action[]): Promise<Mismatch | null> {
+  const app = RealApp.start();
+  try {
+    return await playOn(app, actions);
+  } finally {
+    app.unmount();
+  }
+}
+
+async function playOn(app: RealApp, actions: readonly Action[]): Promise<Mismatch | null> {
+  const model = new AndroidHostModel({
+    finishMs: FINISH_SETTLE_MS,
+    progressMs: PROGRESS_FINISH_SETTLE_MS,
+    holdMs: RETRY_OVERLAY_MIN_MS,
+  });
+  for (const [step, action] of actions.entries()) {
+    const engineEvent = nativeSteps(action).length > 0;
+    // What cannot happen is skipped by both: a dead renderer's events, a tap on a covered button.
+    if (
+      (engineEvent && model.engineSilent) ||
+      (action.kind === 'tapRetry' && !model.retryReachable)
+    ) {
+      continue;
+    }
+    await app.apply(action);
+    model.apply(action);
+    if (!sameSeen(app.seen, model.seen)) return { step, app: app.seen, model: model.seen };
+  }
+  return null;
+}
+
+/** Drops steps while the sequence still fails, for a short one to read. */
+async function shrink(actions: Action[]): Promise<Action[]> {
+  let shortest = actions;
+  for (let i = shortest.length - 1; i >= 0; i -= 1) {
+    const without = [...shortest.slice(0, i), ...shortest.slice(i + 1)];
+    const mismatch = await play(without);
+    if (mismatch !== null) shortest = without.slice(0, mismatch.step + 1);
+    i = Math.min(i, shortest.length);
+  }
+  return shortest;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it(`holds the app to the reference model over ${RUNS} random sequences of ${STEPS} steps (seed ${SEED})`, async () => {
+  const random = randomSource(SEED);
+  for (let run = 0; run < RUNS; run += 1) {
+    const actions = generate(random);
+    const mismatch = await play(actions);
+    if (mismatch === null) continue;
+    const shortest = await shrink(actions.slice(0, mismatch.step + 1));
+    const last = (await play(shortest)) ?? mismatch;
+    throw new Error(
+      [
+        `seed ${SEED}, sequence ${run + 1}: the app and the model differ after its last step`,
+        ...shortest.map((action, i) => `  ${i + 1}. ${describeAction(action)}`),
+        `  app:   ${JSON.stringify(last.app)}`,
+        `  model: ${JSON.stringify(last.model)}`,
+        `  replay: HOST_RANDOM_SEED=${SEED} HOST_RANDOM_RUNS=${run + 1}`,
+      ].join('\n'),
+    );
+  }
+}, 60_000);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFontScaleKey } from './fontScale';
 import { PressedLayer } from './PressedLayer';
 import { pressedColor } from './stateLayer';
 
@@ -28,6 +29,7 @@ interface Props {
 
 /** A Material button; `style` gives its container's colour and shape. */
 export function Button({ variant, label, onPress, icon, style, labelStyle, contentColor }: Props) {
+  const textKey = useFontScaleKey();
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +43,9 @@ export function Button({ variant, label, onPress, icon, style, labelStyle, conte
           <PressedLayer pressed={pressed} color={contentColor} />
           <View style={styles.content}>
             {icon}
-            <Text style={[styles.label, labelStyle, { color: contentColor }]}>{label}</Text>
+            <Text key={textKey} style={[styles.label, labelStyle, { color: contentColor }]}>
+              {label}
+            </Text>
           </View>
         </>
       )}

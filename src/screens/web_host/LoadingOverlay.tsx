@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../constants/palette';
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../platform/ui/CircularProgress';
+import { useFontScaleKey } from '../../platform/ui/fontScale';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const LOGO = require('../../../assets/images/logo.png');
@@ -11,6 +12,7 @@ const RING = 16;
 const BORDER = 2;
 
 export function LoadingOverlay() {
+  const textKey = useFontScaleKey();
   return (
     <BrandGradientLayer testID="loading-overlay">
       <View style={styles.disc}>
@@ -27,7 +29,9 @@ export function LoadingOverlay() {
         color={Colors.white}
         accessibilityLabel={Texts.loadingPage}
       />
-      <Text style={styles.label}>{Texts.loading}</Text>
+      <Text key={textKey} style={styles.label}>
+        {Texts.loading}
+      </Text>
     </BrandGradientLayer>
   );
 }

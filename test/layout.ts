@@ -29,6 +29,10 @@ import {
  * `CHARACTER_EM` of the font size, a generous width for Roboto, whose letters average about
  * half an em, so that a text found to fit here has room to spare in Roboto. Words wrap at spaces;
  * a word wider than its line is reported, since the phone would break it mid-word.
+ *
+ * A live font scale change (`noteFontScaleChange`) is modelled as React Native 0.85 meets it on
+ * Android: a text the app has not committed anew since keeps the box it was measured for at the
+ * old scale, while the system draws it at the new one.
  */
 
 /** An element of the rendered tree, as the test renderer gives it. */
@@ -68,6 +72,8 @@ export interface TextLayout {
   lines: string[];
   /** Words wider than the line they are on. */
   brokenWords: string[];
+  /** Its lines need more height than its box has: those past its foot are cut off. */
+  cutOff: boolean;
 }
 
 export interface Layout {
@@ -111,6 +117,41 @@ interface Context {
 }
 
 const isHost = (instance: ReactTestInstance) => typeof instance.type === 'string';
+
+/** The props a text had when the font scale last changed under it, and the scale it had then. */
+const measuredAt = new WeakMap<ReactTestInstance, { props: object; fontScale: number }>();
+
+/** What the native side was given: a re-render that gives it the same commits nothing anew. */
+const committedProps = (props: object) =>
+  JSON.stringify({ ...props, style: StyleSheet.flatten((props as { style?: Style }).style) });
+
+function textsUnder(instance: ReactTestInstance): ReactTestInstance[] {
+  return instance.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return child.type === 'Text' ? [child, ...textsUnder(child)] : textsUnder(child);
+  });
+}
+
+/**
+ * The window's font scale is about to change from `from`: every text on screen was measured at
+ * that scale, unless it still has the props it had at an earlier change, and that one's scale.
+ */
+export function noteFontScaleChange(root: ReactTestInstance, from: number): void {
+  for (const text of textsUnder(root)) {
+    const seen = measuredAt.get(text);
+    if (seen === undefined || committedProps(seen.props) !== committedProps(text.props)) {
+      measuredAt.set(text, { props: text.props, fontScale: from });
+    }
+  }
+}
+
+/** The scale a text's box was measured at: the device's, unless the text is stale from before. */
+function boxScale(instance: ReactTestInstance, fontScale: number): number {
+  const seen = measuredAt.get(instance);
+  return seen !== undefined && committedProps(seen.props) === committedProps(instance.props)
+    ? seen.fontScale
+    : fontScale;
+}
 
 function hostChildren(instance: ReactTestInstance): ReactTestInstance[] {
   return instance.children.flatMap((child) => {
@@ -342,12 +383,13 @@ function build(instance: ReactTestInstance, context: Context): Built {
       allowFontScaling: instance.props.allowFontScaling as Scaling['allowFontScaling'],
     };
     const text = textOf(instance);
-    const layout: TextLayout = { text, lines: [], brokenWords: [] };
+    const layout: TextLayout = { text, lines: [], brokenWords: [], cutOff: false };
     context.texts.push({ instance, layout });
     built.text = { style: textStyle, layout };
+    const measuredScale = boxScale(instance, device.fontScale);
     node.setMeasureFunc((width, widthMode) => {
       const maxWidth = widthMode === MeasureMode.Undefined ? Infinity : width;
-      const measured = breakLines(text, textStyle, device.fontScale, maxWidth);
+      const measured = breakLines(text, textStyle, measuredScale, maxWidth);
       return {
         width: widthMode === MeasureMode.Exactly ? width : measured.width,
         height: measured.height,
@@ -403,12 +445,14 @@ function collectFrames(
   const x = built.isWindow ? 0 : originX + built.node.getComputedLeft();
   const y = built.isWindow ? 0 : originY + built.node.getComputedTop();
   const width = built.node.getComputedWidth();
-  frames.set(built.instance, { x, y, width, height: built.node.getComputedHeight() });
+  const height = built.node.getComputedHeight();
+  frames.set(built.instance, { x, y, width, height });
   if (built.text !== undefined) {
     const { style, layout } = built.text;
-    const measured = breakLines(layout.text, style, fontScale, width + ROUNDING);
-    layout.lines = measured.lines;
-    layout.brokenWords = measured.brokenWords;
+    const drawn = breakLines(layout.text, style, fontScale, width + ROUNDING);
+    layout.lines = drawn.lines;
+    layout.brokenWords = drawn.brokenWords;
+    layout.cutOff = drawn.height > height + ROUNDING;
   }
   for (const child of built.children) collectFrames(child, x, y, frames, fontScale);
 }

@@ -97,6 +97,7 @@ function problems(layout: Awaited<ReturnType<typeof layOut>>, device: Device): s
   for (const { instance, layout: text } of layout.texts) {
     const frame = layout.frameOf(instance);
     for (const word of text.brokenWords) found.push(`"${word}" is broken mid-word`);
+    if (text.cutOff) found.push(`"${text.text}" is cut off at its foot`);
     if (!layout.boxesAround(instance).every((box) => inside(frame, box))) {
       found.push(`"${text.text}" runs out of its box`);
     }
@@ -137,6 +138,16 @@ describe.each(DEVICES)('on %s', (_device, device) => {
     expect(Math.abs(centreX(card) - device.width / 2)).toBeLessThanOrEqual(ROUNDING);
     expect(Math.abs(centreY(card) - device.height / 2)).toBeLessThanOrEqual(ROUNDING);
   });
+});
+
+// The activity lives through a font size change made in Settings, so the screen on show when
+// the user comes back must take the new size as it is, without being opened again.
+it.each(SCREENS)('%s takes a new font size from Settings whole', async (_name, reach) => {
+  const [, phone] = DEVICES[1];
+  await showOn(phone, reach);
+  const larger = { ...phone, fontScale: 2 };
+  setWindow(larger);
+  expect(problems(await layOut(screen.UNSAFE_root, larger), larger)).toEqual([]);
 });
 
 it("gives the dialog Material's largest width on a tablet, centred", async () => {

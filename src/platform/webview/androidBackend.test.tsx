@@ -276,6 +276,27 @@ describe('new windows: a tapped one in this view, one nobody tapped only to the 
     expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
   });
 
+  it.each<[name: string, targetUrl: string, loaded: string[]]>([
+    ['to the failing site: dropped', 'https://evil.example/hadiah', []],
+    ['to the site last loaded: this view goes there', SECOND, [SECOND]],
+  ])('after a link to another site failed, one nobody tapped %s', (_name, targetUrl, loaded) => {
+    setUp();
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      ['onLoadingFinish', { url: HOME }],
+      ['settle'],
+      ['onLoadingStart', { url: 'https://evil.example/', loading: true, canGoBack: true }],
+      ['onLoadingFinish', { url: 'https://evil.example/', canGoBack: true }],
+      ['onLoadingError', { url: 'https://evil.example/', code: -2, canGoBack: true }],
+      ['onLoadingStart', { url: 'https://evil.example/', loading: false, canGoBack: true }],
+      // The engine's own finish of its error page, after the error.
+      ['onLoadingFinish', { url: 'https://evil.example/', canGoBack: true }],
+      ['settle'],
+      ['onOpenWindow', { targetUrl, isUserGesture: false }],
+    ]);
+    expect(injectedScripts()).toEqual(loaded.map(assigned));
+  });
+
   it('drops one nobody tapped while no page has committed', () => {
     setUp();
     raise([['onOpenWindow', { targetUrl: HOME, isUserGesture: false }]]);

@@ -107,6 +107,8 @@ class AndroidWebViewController implements WebViewController {
   private committedUrl: string | null = null;
   /** The page of the latest main-frame error. */
   private failedUrl: string | null = null;
+  /** The page of the latest finish the host was told of: the last page that loaded. */
+  private loadedUrl: string | null = null;
   private rendererGone = false;
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
@@ -274,7 +276,9 @@ class AndroidWebViewController implements WebViewController {
   handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
     const { targetUrl, isUserGesture } = nativeEvent;
     if (isUserGesture !== true) {
-      if (isOnSiteShown(this.committedUrl, targetUrl)) this.navigateTo(targetUrl, false);
+      // After a failed load the committed URL is the failing one, which may be another site.
+      const shown = this.latestLoadFailed ? this.loadedUrl : this.committedUrl;
+      if (isOnSiteShown(shown, targetUrl)) this.navigateTo(targetUrl, false);
     } else if (loadsInWebView(targetUrl)) {
       this.navigateTo(targetUrl, true);
     } else {
@@ -346,6 +350,7 @@ class AndroidWebViewController implements WebViewController {
     this.latestCanGoBack = false;
     this.committedUrl = null;
     this.failedUrl = null;
+    this.loadedUrl = null;
     this.loadSettled = false;
     this.latestLoadFailed = false;
     this.backFromFailure = false;
@@ -377,6 +382,8 @@ class AndroidWebViewController implements WebViewController {
     this.loadSettled = true;
     this.pendingFinish = setTimeout(() => {
       this.pendingFinish = null;
+      // The engine's late finish of its error page is no page that loaded.
+      if (!this.latestLoadFailed) this.loadedUrl = url;
       this.callbacks.onPageFinished(url);
     }, delayMs);
   }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
+import { useFontScaleKey } from '../../platform/ui/fontScale';
 import { LinearGradient } from '../../platform/ui/LinearGradient/LinearGradient';
 import { LinearProgress } from '../../platform/ui/LinearProgress/LinearProgress';
 import { loadAgainAfterFailure } from '../../lib/loadAgainAfterFailure';
@@ -40,6 +41,7 @@ export function SplashScreen() {
     const load = loadAgainAfterFailure(loadMainScreen);
     return new _SplashScreenState(navigator, load, () => pendingMainScreen(load));
   });
+  const textKey = useFontScaleKey();
 
   return (
     <LinearGradient
@@ -65,10 +67,17 @@ export function SplashScreen() {
       >
         <LogoDisc diameter={120} logoSize={64} style={styles.logoDisc} />
         {/* The wordmark stays on one line: at 200 % it would be as wide as a 360 dp phone. */}
-        <Text accessibilityRole="header" style={styles.name} maxFontSizeMultiplier={1.3}>
+        <Text
+          key={`name ${textKey}`}
+          accessibilityRole="header"
+          style={styles.name}
+          maxFontSizeMultiplier={1.3}
+        >
           {Texts.appName}
         </Text>
-        <Text style={styles.tagline}>{Texts.tagline}</Text>
+        <Text key={`tagline ${textKey}`} style={styles.tagline}>
+          {Texts.tagline}
+        </Text>
         <LinearProgress
           width={200}
           radius={10}
@@ -80,7 +89,7 @@ export function SplashScreen() {
         />
         {/* One 24-letter word: at 200 % it takes most of a 360 dp phone's width in Roboto, and
             more in a wider system font, where it would have to break. */}
-        <Text style={styles.invocation} maxFontSizeMultiplier={1.6}>
+        <Text key={`invocation ${textKey}`} style={styles.invocation} maxFontSizeMultiplier={1.6}>
           {Texts.invocation}
         </Text>
       </AnimatedView>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../platform/ui/Button/Button';
+import { useFontScaleKey } from '../../platform/ui/fontScale';
 import { Icon } from '../../platform/ui/Icon/Icon';
 import { useIsPhoneOnItsSide } from '../../platform/ui/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
@@ -14,6 +15,7 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   // On a phone on its side the column is taller than the window at 200 % text, and "Coba Lagi"
   // would be cut off: there the disc stands beside the texts instead of above them.
   const beside = useIsPhoneOnItsSide();
+  const textKey = useFontScaleKey();
   return (
     <BrandGradientLayer testID="connection-error-screen">
       <View style={beside ? styles.row : styles.column}>
@@ -21,10 +23,12 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
           <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
         </View>
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text key={`title ${textKey}`} accessibilityRole="header" style={styles.title}>
             {Texts.errorTitle}
           </Text>
-          <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
+          <Text key={`message ${textKey}`} style={styles.message}>
+            {Texts.errorMessageLines.join('\n')}
+          </Text>
           <Button variant="elevated" label={Texts.retry} onPress={onRetry} icon="refresh" />
         </View>
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../platform/ui/CircularProgress/CircularProgress';
+import { useFontScaleKey } from '../../platform/ui/fontScale';
 import { LOGO_DISC_RIM, LogoDisc } from '../shared/LogoDisc';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
@@ -11,6 +12,7 @@ const RING = 16;
 const DISC = LOGO_SIZE + 2 * (RING + LOGO_DISC_RIM);
 
 export function LoadingOverlay() {
+  const textKey = useFontScaleKey();
   return (
     <BrandGradientLayer testID="loading-overlay">
       <LogoDisc diameter={DISC} logoSize={LOGO_SIZE} style={styles.disc} />
@@ -20,7 +22,9 @@ export function LoadingOverlay() {
         color={Colors.white}
         accessibilityLabel={Texts.loadingPage}
       />
-      <Text style={styles.label}>{Texts.loading}</Text>
+      <Text key={textKey} style={styles.label}>
+        {Texts.loading}
+      </Text>
     </BrandGradientLayer>
   );
 }

@@ -98,6 +98,7 @@ it('keeps the web view, its page and its history through a font size change from
   const layout = await layOut(screen.UNSAFE_root, { ...PORTRAIT, fontScale: 2 });
   const texts = layout.texts.map(({ layout: text }) => text);
   expect(texts.flatMap((text) => text.brokenWords)).toEqual([]);
+  expect(texts.filter((text) => text.cutOff).map((text) => text.text)).toEqual([]);
   expect(texts.map((text) => text.text)).toEqual([
     'Tidak Dapat Terhubung',
     'Periksa koneksi internet kamu\nlalu coba lagi ya.',

@@ -11,6 +11,7 @@ import {
 import { Colors } from '../../../theme/palette';
 import { useTheme } from '../../../theme/ThemeProvider';
 import type { AppTheme } from '../../../theme/types';
+import { useFontScaleKey } from '../fontScale';
 import { Icon } from '../Icon/Icon';
 import type { IconName } from '../Icon/types';
 import { PressedLayer } from './PressedLayer';
@@ -68,6 +69,7 @@ const ICON_SIZE = 20;
 /** A Material button whose variant gives its whole look. */
 export function Button({ variant, label, onPress, icon }: Props) {
   const look = lookOf(variant, useTheme());
+  const textKey = useFontScaleKey();
   return (
     <Pressable
       accessibilityRole="button"
@@ -83,7 +85,9 @@ export function Button({ variant, label, onPress, icon }: Props) {
             {icon !== undefined && (
               <Icon name={icon} size={ICON_SIZE} color={look.content} testID={`${icon}-icon`} />
             )}
-            <Text style={[styles.label, look.label, { color: look.content }]}>{label}</Text>
+            <Text key={textKey} style={[styles.label, look.label, { color: look.content }]}>
+              {label}
+            </Text>
           </View>
         </>
       )}

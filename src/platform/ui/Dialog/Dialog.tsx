@@ -1,6 +1,7 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFontScaleKey } from '../fontScale';
 import { useModalNamedBy } from './modalName';
 import { useTheme } from '../../../theme/ThemeProvider';
 
@@ -37,6 +38,7 @@ export function Dialog({
   const titleId = useId();
   const surface = useRef<View>(null);
   useModalNamedBy(surface, titleId);
+  const textKey = useFontScaleKey();
   return (
     <Modal
       visible={visible}
@@ -69,13 +71,17 @@ export function Dialog({
           ]}
         >
           <Text
+            key={`title ${textKey}`}
             nativeID={titleId}
             accessibilityRole="header"
             style={[typography.headlineSmall, { color: colors.onSurface }]}
           >
             {title}
           </Text>
-          <Text style={[styles.message, typography.bodyMedium, { color: colors.onSurfaceVariant }]}>
+          <Text
+            key={`message ${textKey}`}
+            style={[styles.message, typography.bodyMedium, { color: colors.onSurfaceVariant }]}
+          >
             {message}
           </Text>
           <View style={styles.actions}>{actions}</View>

@@ -339,10 +339,24 @@ describe('a site that is down', () => {
 
   it('retries by itself when the browser comes back online', async () => {
     await withSiteDown(async (app, error) => {
-      await app.context.setOffline(true);
+      // Only the app's page goes offline and back. The context-wide switch reaches the site's
+      // frame, which runs in a process of its own, after the page: on a busy machine the page
+      // heard "online" and retried while the frame was still offline, and Chromium's own offline
+      // page loaded in it.
+      const page = await app.context.newCDPSession(app.page);
+      await page.send('Network.enable');
+      const setOffline = (offline: boolean) =>
+        page.send('Network.emulateNetworkConditions', {
+          offline,
+          latency: 0,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        });
+      await setOffline(true);
+      await app.page.waitForFunction('navigator.onLine === false');
       await harness.site.start();
       // Online again with the site up: no click, the site appears.
-      await app.context.setOffline(false);
+      await setOffline(false);
       await expectPage(app, 'Beranda Belajar');
       assert.equal(await error.count(), 0);
     });

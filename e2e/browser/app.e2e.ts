@@ -512,6 +512,9 @@ describe('back navigation', () => {
 
       await app.page.keyboard.press('Escape');
       await dialog.waitFor();
+      // A click at a point, unlike a click on a locator, does not wait for what is under it to
+      // take clicks: wait, as a person would, for the dialog to have come up.
+      await settleDialogFade(app);
       await app.page.mouse.click(20, 20);
       await dialog.waitFor({ state: 'hidden' });
 

@@ -3,18 +3,9 @@ import { raise, resetNativeWebView, type NativeStep } from '../../../test/androi
 
 import { act, render } from '@testing-library/react-native';
 
-import {
-  createAndroidWebViewBackend,
-  FINISH_SETTLE_MS,
-  PROGRESS_FINISH_SETTLE_MS,
-} from './androidBackend';
+import { androidWebViewBackend } from '../../../test/androidTestBackend';
+import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from './androidBackend';
 import type { WebViewController } from './types';
-import { Texts } from '../../constants/texts';
-
-const androidWebViewBackend = createAndroidWebViewBackend({
-  downloading: Texts.downloading,
-  refused: Texts.downloadRefused,
-});
 
 // The finishes the backend holds back, and what may cut one short; the event orders of a
 // go-back from a failed page. Every step is placed in time explicitly.

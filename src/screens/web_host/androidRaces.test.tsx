@@ -11,20 +11,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
-import {
-  createAndroidWebViewBackend,
-  FINISH_SETTLE_MS,
-  PROGRESS_FINISH_SETTLE_MS,
-} from '../../platform/webview/androidBackend';
+import { androidWebViewBackend } from '../../../test/androidTestBackend';
+import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
-import { Texts } from '../../constants/texts';
-
-const androidWebViewBackend = createAndroidWebViewBackend({
-  downloading: Texts.downloading,
-  refused: Texts.downloadRefused,
-});
 
 // Moments that fall inside the Android backend's timing: a finish it holds back, a retry or a
 // go-back just after it. Each step is placed to the millisecond; nothing settles on its own.

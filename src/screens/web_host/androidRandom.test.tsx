@@ -13,20 +13,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { AndroidHostModel, type Action, type Seen } from '../../../test/androidHostModel';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
-import {
-  createAndroidWebViewBackend,
-  FINISH_SETTLE_MS,
-  PROGRESS_FINISH_SETTLE_MS,
-} from '../../platform/webview/androidBackend';
+import { androidWebViewBackend } from '../../../test/androidTestBackend';
+import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
-import { Texts } from '../../constants/texts';
-
-const androidWebViewBackend = createAndroidWebViewBackend({
-  downloading: Texts.downloading,
-  refused: Texts.downloadRefused,
-});
 
 // The main screen over the library's real JS and the Android backend's timing, driven through
 // seeded random sequences and held, after every step, to a reference model of the rules.

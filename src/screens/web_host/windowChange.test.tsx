@@ -13,18 +13,10 @@ import { fakeNetwork } from '../../../test/fakeNetwork';
 import { layOut, type Device, type Frame } from '../../../test/layout';
 import { renderScreen } from '../../../test/renderScreen';
 import { setWindow } from '../../../test/window';
-import {
-  createAndroidWebViewBackend,
-  FINISH_SETTLE_MS,
-} from '../../platform/webview/androidBackend';
+import { androidWebViewBackend } from '../../../test/androidTestBackend';
+import { FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
-import { Texts } from '../../constants/texts';
-
-const androidWebViewBackend = createAndroidWebViewBackend({
-  downloading: Texts.downloading,
-  refused: Texts.downloadRefused,
-});
 
 // The activity lives through a change of font size, display size or orientation (its
 // configChanges), so the main screen sees it as React Native's dimensions event and nothing

@@ -1,4 +1,10 @@
-import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  I18nManager,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import {
   Align,
   Direction,
@@ -357,7 +363,9 @@ function ownPadding(style: Style, edge: keyof Insets): number {
 function build(instance: ReactTestInstance, context: Context): Built {
   const { config, device } = context;
   const node = context.yoga.Node.create(config);
-  const style = { ...(StyleSheet.flatten(instance.props.style) as Style | undefined) };
+  const style = {
+    ...(StyleSheet.flatten(instance.props.style as StyleProp<ViewStyle>) as Style | undefined),
+  };
   const built: Built = { node, instance, isWindow: false, children: [] };
   const type = instance.type as string;
 

@@ -1,5 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type HostInstance,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AnimatedNode } from './webAnimation';
 
@@ -41,8 +48,10 @@ function cssTransform(transform: TransformEntry[]): string {
  * writing its element's inline style, so a running animation never re-renders anything.
  */
 export function AnimatedView({ style, ...props }: AnimatedViewProps) {
-  const element = useRef<View>(null);
-  const { opacity, transform, ...fixed } = StyleSheet.flatten(style) ?? {};
+  const element = useRef<HostInstance>(null);
+  // flatten only merges the entries; it reads none of the animated values inside them.
+  const flat = StyleSheet.flatten(style as StyleProp<ViewStyle>) as AnimatedViewStyle | undefined;
+  const { opacity, transform, ...fixed } = flat ?? {};
   const sources = new Set(
     [opacity, ...(transform ?? []).flatMap((entry) => Object.values(entry))]
       .filter(isNode)

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, type DimensionsPayload } from 'react-native';
 
 /**
  * A key for the app's texts that changes whenever the system font scale does: a size changed in
- * Settings while the app runs (the activity lives through it). React Native 0.85 on Android draws
+ * Settings while the app runs (the activity lives through it). React Native on Android (seen on 0.85) draws
  * a text at the new scale but can leave it in the box measured for the old one, cut off, until
  * the text itself is committed anew; a text keyed by this is mounted afresh and measured at the
  * new size, and nothing else (the web view least of all) is mounted again.
@@ -15,8 +15,8 @@ export function useFontScaleKey(): number {
   const [changes, setChanges] = useState(0);
   useEffect(() => {
     let fontScale = Dimensions.get('window').fontScale;
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
-      if (window.fontScale === fontScale) return;
+    const subscription = Dimensions.addEventListener('change', ({ window }: DimensionsPayload) => {
+      if (window === undefined || window.fontScale === fontScale) return;
       fontScale = window.fontScale;
       setChanges((count) => count + 1);
     });

@@ -268,7 +268,7 @@ describe('new windows: a tapped one in this view, one nobody tapped only to the 
       [sentThere(SECOND), redirectTo(EVIL_STORE)],
     ],
   ])('%s', async (_name, window, loaded, opened, then = []) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     setUp();
     raise([['onLoadingStart', { url: HOME, loading: true }], ['onOpenWindow', window], ...then]);
     await act(async () => undefined);
@@ -319,7 +319,7 @@ interface Start {
  * given, and says for each whether the web view was let load it and what the system was handed.
  */
 async function navigate(starts: readonly Start[]) {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   setUp();
   raise(
     starts.map((start, index) => [
@@ -505,7 +505,7 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
       [],
     ],
   ])('%s', async (_name, moves, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { controller } = setUp();
     for (const move of moves) {
       if (typeof move === 'function') {
@@ -604,7 +604,7 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
       .spyOn(Linking, 'openURL')
       .mockImplementation((target) =>
         installed.some((scheme) => target.startsWith(`${scheme}:`))
-          ? Promise.resolve(true)
+          ? Promise.resolve()
           : Promise.reject(new Error(`No Activity found to handle ${target}`)),
       );
     setUp();
@@ -629,7 +629,7 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
       .mockImplementation((target) =>
         target.startsWith('nosuchwallet:')
           ? Promise.reject(new Error(`No Activity found to handle ${target}`))
-          : Promise.resolve(true),
+          : Promise.resolve(),
       );
     setUp();
     raise([request(noApp, true, true, false)]);

@@ -55,7 +55,10 @@ interface ViewConfig {
   generation: number;
 }
 
-type WebViewHandle = Pick<WebView, 'goBack' | 'reload' | 'injectJavaScript'>;
+// The library declares `WebView<P = undefined>`, and its props, `WebViewProps & undefined`, are
+// then `never`: every use names the extra props, none.
+type NativeWebView = WebView<object>;
+type WebViewHandle = Pick<NativeWebView, 'goBack' | 'reload' | 'injectJavaScript'>;
 
 /**
  * What Android's download manager announces when the library hands it a page's download: the
@@ -415,12 +418,15 @@ function AndroidWebView({
   style,
 }: WebViewViewProps & { controller: AndroidWebViewController }) {
   const config = useSyncExternalStore(controller.subscribe, controller.snapshot);
-  const attach = useCallback((handle: WebView | null) => controller.attach(handle), [controller]);
+  const attach = useCallback(
+    (handle: NativeWebView | null) => controller.attach(handle),
+    [controller],
+  );
   if (config.source === null) {
     return <View style={[styles.fill, { backgroundColor: config.backgroundColor }, style]} />;
   }
   return (
-    <WebView
+    <WebView<object>
       key={config.generation}
       ref={attach}
       source={config.source}

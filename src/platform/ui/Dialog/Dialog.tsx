@@ -1,5 +1,5 @@
 import { useId, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { useFontScaleKey } from '../fontScale';
 import { useModalNamedBy } from './modalName';
@@ -36,7 +36,7 @@ export function Dialog({
 }: Props) {
   const { colors, typography } = useTheme();
   const titleId = useId();
-  const surface = useRef<View>(null);
+  const surface = useRef<HostInstance>(null);
   useModalNamedBy(surface, titleId);
   const textKey = useFontScaleKey();
   return (

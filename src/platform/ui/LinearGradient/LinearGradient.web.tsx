@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type HostInstance, type ViewProps } from 'react-native';
 
 import { cssLinearGradient, type GradientSpec } from './gradientCss';
 
@@ -11,7 +11,7 @@ type Props = ViewProps & GradientSpec;
  * without a React render; a gradient drawn for a guessed size would show for one frame.
  */
 export function LinearGradient({ colors, locations, start, end, ...props }: Props) {
-  const element = useRef<View>(null);
+  const element = useRef<HostInstance>(null);
 
   useLayoutEffect(() => {
     // On the web a host view's ref is its DOM element.

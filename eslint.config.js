@@ -67,6 +67,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'node_modules/*',
       '.expo/*',
+      '.node22/*',
     ],
   },
   {

@@ -16,6 +16,7 @@ import {
   MARKS,
   RESULT_PREFIX,
 } from './afterFirstFrameRun';
+import { rnhostFor } from '../e2e/shared/locateRnhost';
 
 const ROOT = join(__dirname, '..');
 
@@ -167,7 +168,7 @@ function drive(
     `globalThis.__benchRun = ${JSON.stringify(request)};\n` +
       `${readFileSync(join(rnhost, 'prelude.js'), 'utf8')}\n${driverSource()}`,
   );
-  const host = [join(rnhost, 'rnhost'), prelude, build.bundle, 'long', build.config];
+  const host = [rnhostFor(rnhost, build.bundle), prelude, build.bundle, 'long', build.config];
   const [command, ...args] =
     underValgrind.length > 0 ? ['valgrind', ...underValgrind, ...host] : host;
   const line = run(command, args, ROOT)

@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { buildSync } from 'esbuild';
 
 import { scenarios } from './bundle.e2e';
-import { locateRnhost } from '../shared/locateRnhost';
+import { locateRnhost, rnhostFor } from '../shared/locateRnhost';
 import { RESULT_PREFIX, type ScenarioResult } from './result';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -55,7 +55,7 @@ const STDERR_TAIL_LINES = 30;
 async function runScenario(name: string, files: Files): Promise<ScenarioResult> {
   try {
     const { stdout } = await run(
-      join(files.rnhost, 'rnhost'),
+      rnhostFor(files.rnhost, files.bundle),
       [files.prelude(name), files.bundle, 'long', files.config],
       { maxBuffer: 64 << 20 },
     );

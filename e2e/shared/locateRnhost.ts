@@ -6,7 +6,7 @@
  * A contributor's clone without it skips what needs it, saying so in one line; CI must never
  * skip it silently, so there a missing rnhost is an error.
  */
-import { existsSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -43,4 +43,37 @@ export function locateRnhost(what: string): string | null {
     throw new Error(`CI needs rnhost for ${what}, and it is missing: ${WHERE_IT_COMES_FROM}`);
   console.log(`skipped: ${what}: rnhost is missing here; ${WHERE_IT_COMES_FROM}`);
   return null;
+}
+
+/** The rnhost binary for each Hermes bytecode version: one per Hermes release line. */
+const HOST_FOR_BYTECODE: Readonly<Record<number, string>> = {
+  98: 'rnhost', // Hermes 250829098: React Native 0.85 and 0.86
+  99: 'rnhost-99', // Hermes 260318099: React Native 0.88 and 0.89
+};
+
+/** The Hermes bytecode version of an exported bundle: the header's 32-bit field at byte 8. */
+export function bytecodeVersion(bundle: string): number {
+  const header = Buffer.alloc(12);
+  const fd = openSync(bundle, 'r');
+  try {
+    if (readSync(fd, header, 0, header.length, 0) < header.length) {
+      throw new Error(`${bundle} is too short for a Hermes bytecode header`);
+    }
+  } finally {
+    closeSync(fd);
+  }
+  return header.readUInt32LE(8);
+}
+
+/** The path of the host in rnhost's folder `dir` that runs `bundle`'s bytecode. */
+export function rnhostFor(dir: string, bundle: string): string {
+  const version = bytecodeVersion(bundle);
+  const host = HOST_FOR_BYTECODE[version];
+  if (host === undefined) {
+    const known = Object.entries(HOST_FOR_BYTECODE)
+      .map(([runs, name]) => `${name} runs ${runs}`)
+      .join(', ');
+    throw new Error(`${bundle} is Hermes bytecode version ${version}; ${known}`);
+  }
+  return join(dir, host);
 }

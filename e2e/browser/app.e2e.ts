@@ -324,6 +324,21 @@ describe('a site that is down', () => {
     });
   });
 
+  it('walks Back after "Coba Lagi" as if the load had never failed', async () => {
+    await withSiteDown(async (app) => {
+      await harness.site.start();
+      await app.page.getByRole('button', { name: 'Coba Lagi' }).click();
+      await expectPage(app, 'Beranda Belajar');
+      await app.frame.getByRole('link', { name: 'Kelas' }).click();
+      await expectPage(app, 'Daftar Kelas');
+
+      await app.back();
+      await expectPage(app, 'Beranda Belajar');
+      await app.back();
+      await app.page.getByText('Keluar Aplikasi?').waitFor({ timeout: 5_000 });
+    });
+  });
+
   it('shows "Coba Lagi" pressed while held, and a retry that fails at once as a retry', async () => {
     await withSiteDown(async (app, error) => {
       const retry = app.page.getByRole('button', { name: 'Coba Lagi' });

@@ -7,8 +7,22 @@ const HOME = 'http://127.0.0.1:4000';
  * the layouts that show or hide it.
  */
 class FakeFrame {
-  src = '';
+  private url = '';
   displayed = true;
+  /** Each navigation the controller started: by setting `src`, or by replacing the entry shown. */
+  readonly navigations: [how: 'src' | 'replace', url: string][] = [];
+  readonly contentWindow = {
+    location: { replace: (url: string) => this.navigations.push(['replace', url]) },
+  };
+
+  get src(): string {
+    return this.url;
+  }
+
+  set src(url: string) {
+    this.url = url;
+    this.navigations.push(['src', url]);
+  }
   /** The resize observers' callbacks, told of each layout that changes the frame's box. */
   readonly watchers = new Set<() => void>();
   private onLoad: (() => void) | null = null;
@@ -167,7 +181,11 @@ describe('the browser web view', () => {
     probes[1].answer();
     await settle();
     expect(events).toEqual(['started', 'started', 'finished']);
-    expect(frame.src).toBe(HOME);
+    // The retry takes the failed load's place in the history instead of adding an entry after it.
+    expect(frame.navigations).toEqual([
+      ['src', HOME],
+      ['replace', HOME],
+    ]);
   });
 });
 

@@ -130,16 +130,15 @@ export class BrowserWebViewController implements WebViewController {
    */
   private navigateOnceDisplayed(frame: HTMLIFrameElement, url: string): void {
     this.stopWatchingDisplay();
-    // Setting the same URL again reloads it, and replaces rather than adds a history entry.
     if (isDisplayed(frame)) {
-      frame.src = url;
+      navigate(frame, url);
       return;
     }
     // Told after the layout in which the frame gets a box, and again whenever its size changes.
     const watch = new ResizeObserver(() => {
       if (!isDisplayed(frame)) return;
       this.stopWatchingDisplay();
-      frame.src = url;
+      navigate(frame, url);
     });
     watch.observe(frame);
     this.displayWatch = watch;
@@ -162,6 +161,19 @@ export class BrowserWebViewController implements WebViewController {
   private finish(): void {
     if (this.frame !== null) this.callbacks?.onPageFinished(this.frame.src);
   }
+}
+
+/**
+ * Gives the frame its URL. A load the app asks for again (a retry) takes the place of the entry
+ * the frame shows, as a phone's reload does: after a failed load that is the browser's error
+ * page, whose URL is not the site's, so setting the same `src` once more would add an entry
+ * after it, and Back would walk through the failure. A cross-origin frame's `location.replace`
+ * is one of the few things a parent may call.
+ */
+function navigate(frame: HTMLIFrameElement, url: string): void {
+  const shown = frame.contentWindow;
+  if (frame.getAttribute('src') === url && shown !== null) shown.location.replace(url);
+  else frame.src = url;
 }
 
 /** Whether the frame has a box, that is, neither it nor anything around it is `display: none`. */

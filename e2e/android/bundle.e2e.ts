@@ -245,7 +245,10 @@ const LOAD_ROWS: LoadRow[] = [
   },
   {
     name: 'a failed image leaves the loaded page on screen',
-    steps: [...loaded(HOME), (app) => app.engine.subResourceError(HOME)],
+    steps: [
+      ...loaded(HOME),
+      (app) => app.engine.subResourceError(HOME, `${HOME_URL}/gambar/sampul.png`),
+    ],
     texts: PAGE_ONLY,
     webViewTakenOff: false,
   },
@@ -674,7 +677,7 @@ export const scenarios: Scenario[] = [
       await withHomeLoaded(app);
       await play(app, loaded(SECOND_PAGE));
       const dead = app.webView();
-      app.engine.rendererGone();
+      app.engine.rendererGone(SECOND_PAGE);
       await app.wait(LOOK_MS);
       expectTexts(app, ERROR_TEXTS, 'after the renderer died');
       await app.tap('Coba Lagi');

@@ -1,7 +1,8 @@
 /**
  * Drives the exported Android bundle inside rnhost the way the phone's native side would: it
- * reads the committed tree, sends the web view's events, taps buttons, presses back and reports
- * network changes, and keeps a journal of what the bundle tells the native side.
+ * reads the committed tree, answers what React Native asks of it, sends the web view's events,
+ * taps buttons, presses back and reports network changes, and keeps a journal of what the bundle
+ * tells the native side.
  * Runs inside rnhost's Hermes VM; `setTimeout` there is the prelude's, on virtual time.
  */
 import { host, type HostNode, type ViewCommand } from './host';
@@ -42,10 +43,52 @@ export interface Mark {
 
 type Method = (...args: unknown[]) => unknown;
 
-/** Methods that answer with a promise on the phone, where the prelude's stub returns nothing. */
+/**
+ * The surface's root shadow node, once React Native has linked its document element to it: the
+ * parent of the views at the top of the tree, itself a child of the document.
+ */
+class RootNode {
+  constructor(
+    readonly rootTag: number,
+    readonly documentElement: unknown,
+  ) {}
+}
+
+/** The prelude runs one surface. */
+let surfaceRoot: RootNode | null = null;
+
+function isHostNode(value: unknown): value is HostNode {
+  return (
+    typeof value === 'object' && value !== null && 'tag' in value && typeof value.tag === 'number'
+  );
+}
+
+/**
+ * Fabric's `getParentNode`: the instance handle of the node's parent in the latest committed
+ * tree, nothing for a node no longer in it. The surface's root answers with the document, which
+ * is known by its root tag and has no parent.
+ */
+function parentOf(reference: unknown): unknown {
+  if (typeof reference === 'number') return undefined;
+  if (reference instanceof RootNode) return reference.rootTag;
+  if (!isHostNode(reference)) return undefined;
+  const path = pathTo(host.__driver.root(), reference.tag);
+  if (path === null) return undefined;
+  return path.length === 1 ? surfaceRoot?.documentElement : path[path.length - 2].handle;
+}
+
+/** What the phone answers where the prelude's stub returns nothing and the bundle acts on it. */
 const ANSWERS: Record<string, Method> = {
   // Android's intent module resolves once another app has taken the URL.
   'tm:IntentAndroid.openURL': () => Promise.resolve(true),
+  // React Native 0.88 dispatches a touch through its DOM: the responder is looked for, and the
+  // event bubbles, along each view's parents. Left without them, a touch on a button's label
+  // would never reach the button.
+  'tm:NativeDOMCxx.linkRootNode': (rootTag, documentElement) => {
+    surfaceRoot = new RootNode(Number(rootTag), documentElement);
+    return surfaceRoot;
+  },
+  'tm:NativeDOMCxx.getParentNode': parentOf,
 };
 
 function recordingModule(prefix: string, module: object, journal: Journal, next: () => number) {
@@ -127,13 +170,16 @@ function walk(nodes: readonly HostNode[], visit: (node: HostNode) => boolean | v
   }
 }
 
+/** The view a `Modal` mounts, by React Native 0.88's name (0.85 named it RCTModalHostView). */
+const MODAL_HOST = 'ModalHostView';
+
 /**
  * Whether a subtree can reach the screen at all. Opacity is left out on purpose: animations run
  * on the native driver, so the committed tree keeps their start values.
  */
 function onScreen(node: HostNode): boolean {
   if (node.props.display === 'none') return false;
-  return node.viewName !== 'RCTModalHostView' || node.props.visible === true;
+  return node.viewName !== MODAL_HOST || node.props.visible === true;
 }
 
 /** The nodes that match and could reach the screen: none of their ancestors hides them. */
@@ -165,13 +211,13 @@ export function findAll(root: readonly HostNode[], match: (node: HostNode) => bo
 }
 
 /**
- * The chain of nodes from a root down to the native view `target` stands for, or null when it is
- * not in the tree. Views are matched by tag: a view with new props is a new node object.
+ * The chain of nodes from a root down to the native view with this tag, or null when it is not in
+ * the tree. Views are matched by tag: a view with new props is a new node object.
  */
-function pathTo(root: readonly HostNode[], target: HostNode): HostNode[] | null {
+function pathTo(root: readonly HostNode[], tag: number): HostNode[] | null {
   for (const node of root) {
-    if (node.tag === target.tag) return [node];
-    const below = pathTo(node.children, target);
+    if (node.tag === tag) return [node];
+    const below = pathTo(node.children, tag);
     if (below !== null) return [node, ...below];
   }
   return null;
@@ -183,17 +229,18 @@ export interface PageState {
   canGoBack?: boolean;
 }
 
-/** What react-native-webview 13.16.1's Android view puts in every navigation event. */
-function navigationEvent({ url, canGoBack = false }: PageState, loading: boolean) {
-  return {
-    url,
-    loading,
-    title: '',
-    canGoBack,
-    canGoForward: false,
-    lockIdentifier: 0,
-    navigationType: 'other',
-  };
+/** What react-native-webview 14.0.1's Android view tells of its page in every event about it. */
+function pageEvent(webView: HostNode, { url, canGoBack = false }: PageState) {
+  return { target: webView.tag, url, title: '', canGoBack, canGoForward: false };
+}
+
+/**
+ * A page event with `loading` as the library computes it, whatever callback it reports: not
+ * failed and the progress below 100. A finish, a failure and a history change after a load all
+ * say false.
+ */
+function navigationEvent(webView: HostNode, page: PageState, loading: boolean) {
+  return { ...pageEvent(webView, page), loading };
 }
 
 /** What the patched library tells of a navigation's request. */
@@ -201,6 +248,15 @@ export interface RequestFlags {
   isForMainFrame: boolean;
   hasGesture: boolean;
   isRedirect: boolean;
+}
+
+interface DeviceEventEmitter {
+  emit(name: string, payload?: object): void;
+}
+
+/** How react-native-webview's Android view calls into the bundle outside view events. */
+interface WebViewMessaging {
+  onShouldStartLoadWithRequest(event: { nativeEvent: object; messagingModuleName: unknown }): void;
 }
 
 /** How long a finger rests on the glass in a tap. */
@@ -253,7 +309,7 @@ export class App {
 
   /** Whether a node is in the latest tree with nothing above it keeping it off the screen. */
   isShown(node: HostNode): boolean {
-    const path = pathTo(this.tree(), node);
+    const path = pathTo(this.tree(), node.tag);
     return path !== null && path.every(onScreen);
   }
 
@@ -277,12 +333,20 @@ export class App {
     return buttons[0];
   }
 
-  /** A finger down and up on the button, as Android reports touches to React Native. */
+  /**
+   * A finger down and up on the button's label, as Android reports touches to React Native: to
+   * the deepest view under the finger, the label's text, from which React Native finds the
+   * button among its ancestors.
+   */
   async tap(label: string): Promise<void> {
-    const button = this.button(label);
+    const texts = findShown(this.button(label).children, (node) => node.viewName === 'RCTText');
+    if (texts.length !== 1) {
+      throw new Error(`expected one text in the "${label}" button, found ${texts.length}`);
+    }
+    const [text] = texts;
     const touch = (timestamp: number) => ({
       identifier: 0,
-      target: button.tag,
+      target: text.tag,
       pageX: 200,
       pageY: 400,
       locationX: 20,
@@ -290,14 +354,14 @@ export class App {
       timestamp,
     });
     const down = touch(this.now());
-    host.__driver.dispatchEvent(button, 'topTouchStart', {
+    host.__driver.dispatchEvent(text, 'topTouchStart', {
       ...down,
       touches: [down],
       changedTouches: [down],
     });
     await this.wait(TAP_MS);
     const up = touch(this.now());
-    host.__driver.dispatchEvent(button, 'topTouchEnd', {
+    host.__driver.dispatchEvent(text, 'topTouchEnd', {
       ...up,
       touches: [],
       changedTouches: [up],
@@ -311,7 +375,7 @@ export class App {
   back(): void {
     const dialogs = findAll(
       this.tree(),
-      (node) => node.viewName === 'RCTModalHostView' && node.props.visible === true,
+      (node) => node.viewName === MODAL_HOST && node.props.visible === true,
     );
     if (dialogs.length > 0) {
       host.__driver.dispatchEvent(dialogs[dialogs.length - 1], 'topRequestClose', {});
@@ -359,60 +423,78 @@ export class App {
   }
 
   private deviceEvent(name: string, payload?: object): void {
-    const callable = host.__driver.callable('RCTDeviceEventEmitter') as
-      | { emit(name: string, payload?: object): void }
-      | (() => { emit(name: string, payload?: object): void });
-    const emitter = typeof callable === 'function' ? callable() : callable;
-    emitter.emit(name, payload);
+    this.callable<DeviceEventEmitter>('RCTDeviceEventEmitter').emit(name, payload);
   }
 
-  /** The web engine's side of react-native-webview 13.16.1 on Android, event by event. */
+  /** A module the bundle registered for the native side to call, from its factory if need be. */
+  private callable<T extends object>(name: string): T {
+    const registered = host.__driver.callable(name) as T | (() => T);
+    return typeof registered === 'function' ? (registered as () => T)() : registered;
+  }
+
+  /** The web engine's side of react-native-webview 14.0.1 on Android, event by event. */
   readonly engine = {
     pageStarted: (page: PageState) =>
-      this.toWebView('topLoadingStart', navigationEvent(page, true)),
+      this.toWebView('topLoadingStart', (webView) => navigationEvent(webView, page, true)),
     /** A `pushState` or hash change: the library reports a start with `loading` false. */
     historyChanged: (page: PageState) =>
-      this.toWebView('topLoadingStart', navigationEvent(page, false)),
+      this.toWebView('topLoadingStart', (webView) => navigationEvent(webView, page, false)),
     progress: (page: PageState, progress: number) =>
-      this.toWebView('topLoadingProgress', { ...navigationEvent(page, true), progress }),
+      this.toWebView('topLoadingProgress', (webView) => ({
+        ...pageEvent(webView, page),
+        progress,
+      })),
     pageFinished: (page: PageState) =>
-      this.toWebView('topLoadingFinish', navigationEvent(page, false)),
+      this.toWebView('topLoadingFinish', (webView) => navigationEvent(webView, page, false)),
     /** On a main-frame failure the library sends this right after a `pageFinished`. */
     loadingError: (page: PageState) =>
-      this.toWebView('topLoadingError', {
-        ...navigationEvent(page, false),
+      this.toWebView('topLoadingError', (webView) => ({
+        ...navigationEvent(webView, page, false),
         code: -2,
         description: 'net::ERR_NAME_NOT_RESOLVED',
-      }),
-    subResourceError: (page: PageState) =>
-      this.toWebView('topLoadingSubResourceError', {
-        ...navigationEvent(page, false),
-        code: -6,
-        description: 'net::ERR_CONNECTION_REFUSED',
-      }),
+      })),
+    /**
+     * The one failed resource the library reports: a TLS error (Android's `SslError` code, here
+     * an untrusted authority) for a URL other than the page's. Any other failed resource raises
+     * nothing at all.
+     */
+    subResourceError: (page: PageState, resourceUrl: string) =>
+      this.toWebView('topLoadingSubResourceError', (webView) => ({
+        ...navigationEvent(webView, { ...page, url: resourceUrl }, false),
+        code: 3,
+        description: 'SSL error: The certificate authority is not trusted',
+      })),
+    /** Main frame only, as the response comes in: the page is still loading. */
     httpError: (page: PageState, statusCode: number) =>
-      this.toWebView('topHttpError', {
-        ...navigationEvent(page, false),
+      this.toWebView('topHttpError', (webView) => ({
+        ...navigationEvent(webView, page, true),
         statusCode,
         description: 'Internal Server Error',
-      }),
-    rendererGone: () => this.toWebView('topRenderProcessGone', { didCrash: true }),
-    /** The engine holds the navigation until the bundle answers for `lockIdentifier`. */
-    shouldStartLoad: (page: PageState, lockIdentifier: number, flags: RequestFlags) =>
-      this.toWebView('topShouldStartLoadWithRequest', {
-        ...navigationEvent(page, true),
-        lockIdentifier,
-        navigationType: 'other',
-        // The library's own field, always true on Android whatever the frame.
-        isTopFrame: true,
-        ...flags,
-      }),
+      })),
+    rendererGone: (page: PageState) =>
+      this.toWebView('topRenderProcessGone', (webView) => ({
+        ...navigationEvent(webView, page, false),
+        didCrash: true,
+      })),
+    /**
+     * The engine holds the navigation until the bundle answers for `lockIdentifier`. A release
+     * build asks through the library's messaging module, not with a view event: that one, with
+     * no lock, is the library's fallback for a debugger-run bundle. The page being left is loaded.
+     */
+    shouldStartLoad: (page: PageState, lockIdentifier: number, flags: RequestFlags) => {
+      const webView = this.webView();
+      this.callable<WebViewMessaging>('RNCWebViewMessagingModule').onShouldStartLoadWithRequest({
+        nativeEvent: { ...navigationEvent(webView, page, false), ...flags, lockIdentifier },
+        messagingModuleName: webView.props.messagingModuleName,
+      });
+    },
     openWindow: (targetUrl: string, isUserGesture: boolean) =>
-      this.toWebView('topOpenWindow', { targetUrl, isUserGesture }),
+      this.toWebView('topOpenWindow', () => ({ targetUrl, isUserGesture })),
   };
 
-  private toWebView(type: string, payload: object): void {
-    host.__driver.dispatchEvent(this.webView(), type, payload);
+  private toWebView(type: string, payload: (webView: HostNode) => object): void {
+    const webView = this.webView();
+    host.__driver.dispatchEvent(webView, type, payload(webView));
   }
 
   mark(): Mark {

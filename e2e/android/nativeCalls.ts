@@ -4,9 +4,10 @@
  * the module in the build, does it answer as the app expects?) and then added here with its reason.
  */
 const KNOWN: Record<string, readonly string[] | 'any'> = {
-  // React Native itself: its feature flags, its DOM root and measuring a pressed view.
+  // React Native itself: its feature flags, its DOM root, a touched view's parents (0.88 looks
+  // for the responder and bubbles the touch along them) and measuring a pressed view.
   'tm:NativeReactNativeFeatureFlagsCxx': 'any',
-  'tm:NativeDOMCxx': ['linkRootNode', 'measure'],
+  'tm:NativeDOMCxx': ['linkRootNode', 'getParentNode', 'measure'],
   // The native animation driver: the splash intro, the fade, the progress indicators.
   'tm:NativeAnimatedModule': 'any',
   // React Native's fetch polyfill probes for Blob support when it loads.

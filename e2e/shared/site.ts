@@ -2,9 +2,10 @@
  * The small web site the browser suite and the bench's time to content show in the app: a home
  * page and a chain of linked pages, a page with an image whose host refuses connections, and
  * pages answering 404 and 500. It can be stopped and started again on the same port, to play a
- * site that goes down.
+ * site that goes down; a site made with `outageMs` also offers a link that does so by itself,
+ * for a person trying the app by hand.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
@@ -46,6 +47,18 @@ const PAGES: Record<string, Page> = {
   '/rusak': { status: 500, title: 'Kesalahan Server', links: [] },
 };
 
+/** The link that takes a site made with `outageMs` down, and the page that says so. */
+const OUTAGE_PATH = '/padam';
+
+function outagePage(outageMs: number): Page {
+  return {
+    status: 200,
+    title: 'Situs Padam',
+    links: [],
+    body: `<p>Situs ini menolak setiap sambungan selama ${outageMs / 1000} detik, lalu menjawab lagi.</p>`,
+  };
+}
+
 function render(page: Page): string {
   const links = page.links.map(([href, label]) => `<li><a href="${href}">${label}</a></li>`);
   return `<!doctype html>
@@ -56,9 +69,17 @@ function render(page: Page): string {
 </head><body><h1>${page.title}</h1><ul>${links.join('')}</ul>${page.body ?? ''}</body></html>`;
 }
 
-function answer(request: IncomingMessage, response: ServerResponse): void {
-  const path = new URL(request.url ?? '/', 'http://site').pathname;
-  const page = PAGES[path] ?? PAGES['/hilang'];
+function pageAt(path: string, outageMs: number | undefined): Page {
+  if (outageMs === undefined) return PAGES[path] ?? PAGES['/hilang'];
+  if (path === OUTAGE_PATH) return outagePage(outageMs);
+  if (path === '/') {
+    const home = PAGES['/'];
+    return { ...home, links: [...home.links, [OUTAGE_PATH, 'Padamkan situs sebentar']] };
+  }
+  return PAGES[path] ?? PAGES['/hilang'];
+}
+
+function answer(response: ServerResponse, page: Page): void {
   response.writeHead(page.status, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
@@ -76,8 +97,16 @@ export interface SiteRequest {
 }
 
 export class TestSite {
+  /**
+   * With `outageMs`, the home page links to a page that takes the site down: once it is
+   * answered, every connection is refused for that long, and then the site answers again.
+   */
+  constructor(private readonly outageMs?: number) {}
+
   private server: Server | null = null;
   private chosenPort = 0;
+  /** The timer that brings the site back after an outage. */
+  private outage: NodeJS.Timeout | null = null;
   /** Holds every answer back this long, to keep a load under way. */
   delayMs = 0;
   /** Every request, as it arrived; cleared by whoever counts them. */
@@ -105,7 +134,11 @@ export class TestSite {
       this.requests.push(record);
       setTimeout(() => {
         record.answeredAt = performance.timeOrigin + performance.now();
-        answer(request, response);
+        const { outageMs } = this;
+        answer(response, pageAt(path, outageMs));
+        if (path === OUTAGE_PATH && outageMs !== undefined) {
+          response.once('finish', () => void this.goDownFor(outageMs));
+        }
       }, this.delayMs);
     });
     await new Promise<void>((resolve, reject) => {
@@ -116,7 +149,18 @@ export class TestSite {
     this.server = server;
   }
 
+  private async goDownFor(ms: number): Promise<void> {
+    await this.stop();
+    this.outage = setTimeout(() => {
+      this.outage = null;
+      void this.start();
+    }, ms);
+  }
+
+  /** Stops the site, and any outage with it: a site stopped by its owner stays stopped. */
   async stop(): Promise<void> {
+    if (this.outage !== null) clearTimeout(this.outage);
+    this.outage = null;
     const server = this.server;
     if (server === null) return;
     this.server = null;

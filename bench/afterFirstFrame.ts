@@ -6,12 +6,14 @@
 import {
   type AfterFirstFrameResult,
   type AfterFirstFrameRun,
+  type HeapWeighing,
   MARKS,
   RESULT_PREFIX,
 } from './afterFirstFrameRun';
 
 interface HermesStats {
   js_allocatedBytes: number;
+  js_heapSize: number;
 }
 
 /** What rnhost and its prelude leave on the global object (../shared/tools/rnhost/README.md). */
@@ -46,9 +48,10 @@ let finished = false;
 let firstFrameCommitted = false;
 const result: AfterFirstFrameResult = { heap: { firstFrame: null, later: null }, errors: [] };
 
-function liveHeap(): number {
+function weighHeap(): HeapWeighing {
+  const size = hermes.getInstrumentedStats().js_heapSize;
   collect();
-  return hermes.getInstrumentedStats().js_allocatedBytes;
+  return { live: hermes.getInstrumentedStats().js_allocatedBytes, size };
 }
 
 function finish(name: string): void {
@@ -56,17 +59,51 @@ function finish(name: string): void {
   finished = true;
 }
 
-type StartAnimatingNode = (id: number, tag: number, config: { iterations?: number }) => unknown;
+interface AnimationConfig {
+  iterations?: number;
+}
+type StartAnimatingNode = (id: number, tag: number, config: AnimationConfig) => unknown;
+type BatchedOperations = (operations: unknown[]) => unknown;
+
+/**
+ * React Native 0.88 sends Animated's operations on Android as one flat array: an operation's
+ * code (its place, from 1, in NativeAnimatedHelper's list), then its fixed number of arguments.
+ * These are the counts, by code.
+ */
+const OPERATION_ARGUMENTS = [2, 2, 1, 1, 1, 2, 2, 3, 1, 2, 2, 1, 1, 2, 2, 1, 1, 3, 3, 1, 1];
+const START_ANIMATING_NODE = 8;
+
+const isLoop = (config: AnimationConfig | undefined) => config?.iterations === -1;
+
+function batchStartsLoop(operations: unknown[]): boolean {
+  for (let at = 0; at < operations.length;) {
+    const code = operations[at] as number;
+    if (code === START_ANIMATING_NODE && isLoop(operations[at + 3] as AnimationConfig)) {
+      return true;
+    }
+    const count = OPERATION_ARGUMENTS[code - 1];
+    if (count === undefined) throw new Error(`unknown Animated operation ${code} in a batch`);
+    at += 1 + count;
+  }
+  return false;
+}
 
 // A native loop is started with `iterations: -1`; the splash's only loop is its progress bar.
+// React Native 0.85 starts it with startAnimatingNode, 0.88 in a batch of operations.
 const watched = new Set<object>();
 function watchForLoop(module: Record<string, unknown>): void {
   if (watched.has(module)) return;
   watched.add(module);
   const start = module.startAnimatingNode as StartAnimatingNode;
   module.startAnimatingNode = (...args: Parameters<StartAnimatingNode>) => {
-    if (!finished && args[2]?.iterations === -1) finish(MARKS.loopStarted);
+    if (!finished && isLoop(args[2])) finish(MARKS.loopStarted);
     return start(...args);
+  };
+  const batch = module.queueAndExecuteBatchedOperations as BatchedOperations | undefined;
+  if (batch === undefined) return;
+  module.queueAndExecuteBatchedOperations = (operations: unknown[]) => {
+    if (!finished && batchStartsLoop(operations)) finish(MARKS.loopStarted);
+    return batch(operations);
   };
 }
 
@@ -97,7 +134,7 @@ if (run.measure === 'heap') {
   host.__hostMain = (...times) => {
     main(...times);
     later(() => {
-      result.heap.later = liveHeap();
+      result.heap.later = weighHeap();
       finished = true;
     }, run.laterMs);
   };
@@ -107,7 +144,7 @@ const tick = host.__hostTick;
 host.__hostTick = () => {
   // Weighed once the turn that committed the first frame is over.
   if (run.measure === 'heap' && firstFrameCommitted && result.heap.firstFrame === null) {
-    result.heap.firstFrame = liveHeap();
+    result.heap.firstFrame = weighHeap();
   }
   return !finished && tick();
 };

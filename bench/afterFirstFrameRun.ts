@@ -26,8 +26,16 @@ export const MARKS = {
 
 export const RESULT_PREFIX = 'after-first-frame ';
 
+/** The JS heap at one moment, in bytes. */
+export interface HeapWeighing {
+  /** What is live after a full collection. */
+  live: number;
+  /** The heap the VM holds (its js_heapSize), read just before that collection. */
+  size: number;
+}
+
 export interface AfterFirstFrameResult {
-  /** Live JS heap after a full collection, in bytes: at the first frame, and at `laterMs`. */
-  heap: { firstFrame: number | null; later: number | null };
+  /** The heap at the first frame, and at `laterMs`. */
+  heap: { firstFrame: HeapWeighing | null; later: HeapWeighing | null };
   errors: string[];
 }

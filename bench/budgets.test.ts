@@ -1,10 +1,23 @@
-import { instructionVerdicts, timingVerdicts } from './budgets';
+import { instructionVerdicts, sizeVerdicts, timingVerdicts } from './budgets';
+
+describe('sizeVerdicts', () => {
+  it.each<[name: string, ours: number, pass: boolean]>([
+    ['bytecode at 1.11 × blank', 111, true],
+    ['bytecode over 1.11 × blank', 112, false],
+  ])('%s', (_name, ours, pass) => {
+    const [bytecode] = sizeVerdicts({
+      androidBytecode: { ours: ours * 1000, blank: 100 * 1000 },
+      androidAssetsBeyondBrand: { ours: 0, blank: 0 },
+    });
+    expect(bytecode.pass).toBe(pass);
+  });
+});
 
 describe('instructionVerdicts', () => {
   it.each<[name: string, ours: number, floor: number, pass: boolean, budget: string]>([
-    ['at 1.34 × blank, the floor below 1.15 ×', 134, 114, true, '1.34 × blank'],
-    ['over 1.34 × blank, the floor below 1.15 ×', 135, 114, false, '1.34 × blank'],
-    ['at 1.34 × blank, the floor at 1.15 ×', 134, 115, true, '1.34 × blank'],
+    ['at 1.29 × blank, the floor below 1.15 ×', 129, 114, true, '1.29 × blank'],
+    ['over 1.29 × blank, the floor below 1.15 ×', 130, 114, false, '1.29 × blank'],
+    ['at 1.29 × blank, the floor at 1.15 ×', 129, 115, true, '1.29 × blank'],
     ['within 1.1 × a floor above 1.15 ×', 127, 116, true, '1.1 × the floor'],
     ['over 1.1 × a floor above 1.15 ×', 128, 116, false, '1.1 × the floor'],
   ])('%s', (_name, ours, floor, pass, budget) => {

@@ -1,13 +1,16 @@
 /** What this app may cost over a blank Expo app, and the verdict on one run. */
 export const BUDGETS = {
-  androidBytecodeRatio: 1.25,
   /**
-   * Instructions to the first frame, over the blank app's... A ratchet at what has been reached,
-   * never moved up: a change that costs more says why and gives back elsewhere. (The 1.25 aim
-   * is withdrawn: with no animation at all the same first frame is 1.21 ×, and the intro needs
-   * Animated from its first frame.)
+   * Each budget is a ratchet at what has been reached, re-measured when the SDK moves, since the
+   * blank app of the new SDK moves with it; raised later only with a reason given on its issue.
+   * The bytecode over the blank app's: 1.088 × on SDK 58, plus 0.02, rounded up.
    */
-  firstFrameInstructionsRatio: 1.34,
+  androidBytecodeRatio: 1.11,
+  /**
+   * Instructions to the first frame, over the blank app's: 1.2897 × on SDK 58, rounded up to the
+   * next 0.01 (SDK 56 stood at 1.336 × its own blank app).
+   */
+  firstFrameInstructionsRatio: 1.29,
   /** ...unless the floor alone is above this ratio, when the budget is a ratio over the floor. */
   floorRatioLimit: 1.15,
   firstFrameOverFloorRatio: 1.1,

@@ -80,3 +80,6 @@ export function measureExport(outDir: string): ExportSize {
   }
   return size;
 }
+
+/** The code without the bytes that differ between two exports of the same code. */
+export const stableCodeBytes = (size: ExportSize) => size.codeBytes - size.varyingCodeBytes;

@@ -1,6 +1,6 @@
 /** Another commit of this app, unpacked to build it beside this one in the same bench run. */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, symlinkSync } from 'node:fs';
+import { mkdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -9,11 +9,15 @@ export interface PreviousBuild {
   dir: string;
   /** The ref and its short commit, to name the build in a table. */
   label: string;
+  /** Whether it installed dependencies of its own, its lock differing from this checkout's. */
+  ownDependencies: boolean;
 }
 
 /**
- * Unpacks the tree of `ref` into `workDir` and returns its folder and short commit. It shares
- * this checkout's node_modules, so it measures that commit's code on today's dependencies.
+ * Unpacks the tree of `ref` into `workDir` and returns its folder and short commit. On this
+ * checkout's lock it shares this checkout's node_modules; on another (another SDK, say) it
+ * installs its own, so that it measures that commit as it shipped, not its code on today's
+ * dependencies.
  */
 export function unpackCommit(ref: string, workDir: string): PreviousBuild {
   const git = (...args: string[]) =>
@@ -24,6 +28,15 @@ export function unpackCommit(ref: string, workDir: string): PreviousBuild {
   mkdirSync(dir);
   git('archive', '--output', archive, commit);
   execFileSync('tar', ['-xf', archive, '-C', dir]);
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return { dir, label: `${ref} (${commit})` };
+  const lock = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
+  const ownDependencies = lock(dir) !== lock(ROOT);
+  if (ownDependencies) {
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
+      cwd: dir,
+      stdio: 'pipe',
+    });
+  } else {
+    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  }
+  return { dir, label: ref === commit ? commit : `${ref} (${commit})`, ownDependencies };
 }

@@ -13,9 +13,11 @@ import { buildSync } from 'esbuild';
 import {
   type AfterFirstFrameResult,
   type AfterFirstFrameRun,
+  type HeapWeighing,
   MARKS,
   RESULT_PREFIX,
 } from './afterFirstFrameRun';
+import { peakMemoryBytes, withPeakMemory } from './peakMemory';
 import { rnhostFor } from '../e2e/shared/locateRnhost';
 
 const ROOT = join(__dirname, '..');
@@ -39,10 +41,12 @@ export interface AfterFirstFrame {
    * blank app has neither: from its first frame to the end of the work that frame queued.
    */
   instructions: number;
-  /** Live JS heap after a full collection (bytes), once the first frame's turn is over. */
-  heapAtFirstFrame: number;
+  /** The JS heap once the first frame's turn is over. */
+  heapAtFirstFrame: HeapWeighing;
   /** The same at `AFTER_HAND_OVER_MS` on the virtual clock. */
-  heapAfterHandOver: number;
+  heapAfterHandOver: HeapWeighing;
+  /** The peak resident memory of the rnhost process that weighed them, in bytes. */
+  peakResidentBytes: number;
 }
 
 /** An app's exported bundle and public config, as rnhost takes them. */
@@ -82,6 +86,11 @@ function run(command: string, args: string[], cwd: string): string {
 function required(value: number | null | undefined, what: string, app: string): number {
   if (typeof value !== 'number') throw new Error(`rnhost measured no ${what} for ${app}`);
   return value;
+}
+
+function weighed(heap: HeapWeighing | null, what: string, app: string): HeapWeighing {
+  if (heap === null) throw new Error(`rnhost weighed no ${what} for ${app}`);
+  return heap;
 }
 
 /** The Hermes bundle in `exportDir` and the public config of the project it was built from. */
@@ -154,13 +163,16 @@ function driverSource(): string {
   return driver;
 }
 
-/** One rnhost run of `build` in long mode, with the driver told what to do; its result line. */
+/**
+ * One rnhost run of `build` in long mode, with the driver told what to do, its command line
+ * wrapped by `launch`; its result line.
+ */
 function drive(
   rnhost: string,
   build: AndroidBuild,
   request: AfterFirstFrameRun,
   workDir: string,
-  underValgrind: string[] = [],
+  launch: (host: string[]) => string[],
 ): AfterFirstFrameResult {
   const prelude = join(workDir, 'prelude.js');
   writeFileSync(
@@ -168,9 +180,13 @@ function drive(
     `globalThis.__benchRun = ${JSON.stringify(request)};\n` +
       `${readFileSync(join(rnhost, 'prelude.js'), 'utf8')}\n${driverSource()}`,
   );
-  const host = [rnhostFor(rnhost, build.bundle), prelude, build.bundle, 'long', build.config];
-  const [command, ...args] =
-    underValgrind.length > 0 ? ['valgrind', ...underValgrind, ...host] : host;
+  const [command, ...args] = launch([
+    rnhostFor(rnhost, build.bundle),
+    prelude,
+    build.bundle,
+    'long',
+    build.config,
+  ]);
   const line = run(command, args, ROOT)
     .split('\n')
     .find((candidate) => candidate.startsWith(RESULT_PREFIX));
@@ -206,8 +222,9 @@ function instructionsBetween(dumpDir: string, from: string, to: string, app: str
 /**
  * What follows the first frame: instructions under valgrind (`splash` for this app, from the
  * launch screen's release to the bar's loop start; `blank` from the first frame to the end of
- * the work it queued), and, in a plain run, the live heap at the first frame and after the
- * hand-over. Both on rnhost's virtual clock, so the same bundle gives the same figures.
+ * the work it queued), and, in a plain run, the heap at the first frame and after the
+ * hand-over, and that run's peak resident memory. Both runs on rnhost's virtual clock, so the
+ * same bundle gives the same instructions and heap.
  */
 export function measureAfterFirstFrame(
   rnhost: string,
@@ -220,21 +237,32 @@ export function measureAfterFirstFrame(
       app === 'splash'
         ? [MARKS.launchScreenReleased, MARKS.loopStarted]
         : [MARKS.firstFrame, MARKS.firstFrameWorkDone];
-    drive(rnhost, build, { measure: 'instructions', app, laterMs: AFTER_HAND_OVER_MS }, workDir, [
-      '--tool=callgrind',
-      `--callgrind-out-file=${join(workDir, 'cg')}`,
-    ]);
+    drive(
+      rnhost,
+      build,
+      { measure: 'instructions', app, laterMs: AFTER_HAND_OVER_MS },
+      workDir,
+      (host) => [
+        'valgrind',
+        '--tool=callgrind',
+        `--callgrind-out-file=${join(workDir, 'cg')}`,
+        ...host,
+      ],
+    );
     const instructions = instructionsBetween(workDir, segment[0], segment[1], build.app);
+    const peakMemory = join(workDir, 'peak-memory');
     const { heap } = drive(
       rnhost,
       build,
       { measure: 'heap', app, laterMs: AFTER_HAND_OVER_MS },
       workDir,
+      (host) => withPeakMemory(peakMemory, host),
     );
     return {
       instructions,
-      heapAtFirstFrame: required(heap.firstFrame, 'heap at the first frame', build.app),
-      heapAfterHandOver: required(heap.later, 'heap after the hand-over', build.app),
+      heapAtFirstFrame: weighed(heap.firstFrame, 'heap at the first frame', build.app),
+      heapAfterHandOver: weighed(heap.later, 'heap after the hand-over', build.app),
+      peakResidentBytes: peakMemoryBytes(peakMemory),
     };
   } finally {
     rmSync(workDir, { recursive: true, force: true });

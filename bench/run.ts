@@ -1,13 +1,15 @@
 /**
- * `npm run bench`: this app beside a blank Expo SDK 56 app and the floor (the blank app drawing
- * the splash's first frame), built in the same run. Its exit code comes from the budgets alone;
- * figures reported against a mark are printed and never fail it.
+ * `npm run bench`: this app beside the blank Expo app of its SDK on its versions and the floor
+ * (the blank app drawing the splash's first frame), built in the same run. Its exit code comes
+ * from the budgets alone; figures reported against a mark are printed and never fail it.
  * `npm run bench -- --sizes-only` weighs the exports and checks the size budgets.
  * `npm run bench -- --ci` adds the instructions to the first frame: the deterministic budgets,
  * which CI checks, and what follows the first frame on the Android bundle (reported).
  * `--runs N` sets the cold loads per app (default 7).
  * `--against REF` also builds the commit REF names (main, say) and measures it beside this app
- * in the same run: its Android start-up on rnhost and, without `--ci`, its time to content.
+ * in the same run: its Android start-up and memory on rnhost and, without `--ci`, its time to
+ * content. A commit on another lock (another SDK, say) is installed on its own dependencies
+ * and weighed against a blank app of its own.
  *
  * The instruction counts need rnhost (../shared/tools/rnhost); where it is missing they are
  * skipped with one line saying so, and under CI that is an error.
@@ -18,15 +20,15 @@ import { join } from 'node:path';
 
 import { locateRnhost } from '../e2e/shared/locateRnhost';
 import {
+  type AfterFirstFrameFigures,
   measureAfterFirstFrameFigures,
   printAfterFirstFrameFigures,
-  type Startup,
 } from './afterFirstFrameFigures';
 import { exportApps } from './apps';
 import { type FirstFrames, measureFirstFrames } from './firstFrameInstructions';
 import { unpackCommit } from './previousBuild';
 import { measureSizes } from './sizes';
-import { COLUMNS, type Measured, printTable, printVerdicts } from './table';
+import { COLUMNS, type Measured, printTable, printVerdicts, RATIOS } from './table';
 import { reportTimeToContent } from './timeToContent';
 import { measureTimings } from './timings';
 
@@ -54,23 +56,23 @@ async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'talimora-bench-'));
   try {
     const rnhost = options.sizesOnly ? null : locateRnhost('the instruction count');
-    const apps = exportApps(workDir);
-    const sizes = measureSizes(apps);
     const previous =
       options.against === null || options.sizesOnly ? null : unpackCommit(options.against, workDir);
+    const apps = exportApps(workDir, previous);
+    const sizes = measureSizes(apps);
     let firstFrames: FirstFrames | null = null;
-    let afterFirstFrame: Startup[] = [];
+    let afterFirstFrame: AfterFirstFrameFigures | null = null;
     if (rnhost !== null) {
       firstFrames = measureFirstFrames(rnhost, apps);
-      afterFirstFrame = measureAfterFirstFrameFigures(rnhost, apps, firstFrames, previous);
+      afterFirstFrame = measureAfterFirstFrameFigures(rnhost, apps, firstFrames);
     }
     const timings = timed ? await measureTimings(apps, options.runs) : null;
 
     const steps: Measured[] = [sizes, firstFrames, timings].filter((step) => step !== null);
     const rows = steps.flatMap((step) => step.rows);
-    printTable(COLUMNS, rows);
+    printTable(COLUMNS, rows, RATIOS);
     console.log(sizes.note);
-    if (afterFirstFrame.length > 0) printAfterFirstFrameFigures(afterFirstFrame);
+    if (afterFirstFrame !== null) printAfterFirstFrameFigures(afterFirstFrame);
     if (timed) await reportTimeToContent(apps, previous);
     const budgets = steps.flatMap((step) => step.budgets);
     const reported = steps.flatMap((step) => step.reported);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { BenchApps } from './apps';
 import { sizeVerdicts } from './budgets';
-import { contentHash, type ExportSize, measureExport } from './exportSize';
+import { contentHash, type ExportSize, measureExport, stableCodeBytes } from './exportSize';
 import type { Measured } from './table';
 
 const ROOT = join(__dirname, '..');
@@ -20,8 +20,6 @@ function bytesOutside(size: ExportSize, hashes: Set<string>): number {
   return size.assets.filter((asset) => !hashes.has(asset.hash)).reduce((n, a) => n + a.bytes, 0);
 }
 
-const stableBytecode = (build: ExportSize) => build.codeBytes - build.varyingCodeBytes;
-
 /** The sizes' lines and budgets, and the note on the bytecode's varying bytes under the table. */
 export function measureSizes(apps: BenchApps): Measured & { note: string } {
   const size = (app: 'ours' | 'blank') => ({
@@ -35,8 +33,8 @@ export function measureSizes(apps: BenchApps): Measured & { note: string } {
       ['Android Hermes bytecode (bytes)', ours.android.codeBytes, blank.android.codeBytes, null],
       [
         "  without Expo's build folder name in it",
-        stableBytecode(ours.android),
-        stableBytecode(blank.android),
+        stableCodeBytes(ours.android),
+        stableCodeBytes(blank.android),
         null,
       ],
       ['Android assets (bytes)', ours.android.assetBytes, blank.android.assetBytes, null],
@@ -50,7 +48,10 @@ export function measureSizes(apps: BenchApps): Measured & { note: string } {
       ['web assets (bytes)', ours.web.assetBytes, blank.web.assetBytes, null],
     ],
     budgets: sizeVerdicts({
-      androidBytecode: { ours: stableBytecode(ours.android), blank: stableBytecode(blank.android) },
+      androidBytecode: {
+        ours: stableCodeBytes(ours.android),
+        blank: stableCodeBytes(blank.android),
+      },
       androidAssetsBeyondBrand: {
         ours: bytesOutside(ours.android, brand),
         blank: bytesOutside(blank.android, brand),

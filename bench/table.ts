@@ -11,26 +11,38 @@ export interface Measured {
   reported: ReportedFigure[];
 }
 
-/** The main table's columns: this app, the blank app and the floor. */
+/** A ratio column: the figure of column `of` over that of column `over`, by index. */
+export interface Ratio {
+  heading: string;
+  of: number;
+  over: number;
+}
+
+/** The main table's columns: this app, the blank app and the floor; and this app over blank. */
 export const COLUMNS = ['this app', 'blank', 'floor'];
+export const RATIOS: Ratio[] = [{ heading: 'ours/blank', of: 0, over: 1 }];
 
 const number = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 1 });
-const ratio = (ours: number, blank: number) => (blank === 0 ? '—' : (ours / blank).toFixed(2));
+const ratio = (of: number | null, over: number | null) =>
+  of === null || over === null ? '' : over === 0 ? '—' : (of / over).toFixed(2);
 
-/** Prints `rows` under `columns`, one of them "blank", with this app's figure over blank last. */
-export function printTable(columns: string[], rows: Row[]): void {
-  const blankAt = columns.indexOf('blank');
-  const widths = [56, ...columns.map((column) => Math.max(14, column.length + 2)), 12];
+/** Prints `rows` under `columns`, then a column for each of `ratios`. */
+export function printTable(columns: string[], rows: Row[], ratios: Ratio[]): void {
+  const widths = [
+    56,
+    ...[...columns, ...ratios.map((r) => r.heading)].map((heading) =>
+      Math.max(14, heading.length + 2),
+    ),
+  ];
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('');
-  console.log(line(['', ...columns, 'ours/blank']));
+  console.log(line(['', ...columns, ...ratios.map((r) => r.heading)]));
   for (const [label, ...figures] of rows) {
-    const [ours, blank] = [figures[0], figures[blankAt]];
     console.log(
       line([
         label,
         ...figures.map((figure) => (figure === null ? '' : number(figure))),
-        ours === null || blank === null ? '' : ratio(ours, blank),
+        ...ratios.map((r) => ratio(figures[r.of] ?? null, figures[r.over] ?? null)),
       ]),
     );
   }

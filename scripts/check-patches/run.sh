@@ -5,13 +5,15 @@
 # (a missing import, a wrong signature, an @Override that overrides nothing). The stubs copy the
 # platform's signatures only; they check nothing about what the code does on a phone.
 # Then the patched classes run, on the stubs with a few fakes in their place (java-checks/fakes),
-# through the paths the patch guards: the TLS error, new windows, and the question to the app.
+# through the paths the patch guards: the TLS error, new windows, the question to the app, the
+# keyboard (its inset kept from the engine, the keyboard hidden) and the cookie store's writes.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
 library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
-patched=("$library/RNCWebViewClient.java" "$library/RNCWebChromeClient.java"
-  "$library/RNCBasicAuthCredential.java" "$library/RNCNewWindowKeeper.java")
+patched=("$library/RNCWebView.java" "$library/RNCWebViewClient.java"
+  "$library/RNCWebChromeClient.java" "$library/RNCBasicAuthCredential.java"
+  "$library/RNCNewWindowKeeper.java")
 classes=$(mktemp -d)
 running=$(mktemp -d)
 trap 'rm -rf "$classes" "$running"' EXIT
@@ -19,9 +21,10 @@ trap 'rm -rf "$classes" "$running"' EXIT
 stub_root=scripts/check-patches/java-stubs
 fake_root=scripts/check-patches/java-checks/fakes
 mapfile -t stubs < <(find "$stub_root" -name '*.java')
-# --release 8: the patched lines stay within the Java the library itself is written in.
-javac --release 8 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
-echo "The patched RNCWebViewClient, RNCWebChromeClient and RNCNewWindowKeeper compile against the stubs."
+# --release 9: the patched lines stay within the Java the library itself is written in, which
+# calls Set.of (Android's class library has it; Java 8's has not).
+javac --release 9 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
+echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient and RNCNewWindowKeeper compile against the stubs."
 
 mapfile -t fakes < <(find "$fake_root" -name '*.java')
 kept=()
@@ -29,7 +32,9 @@ for stub in "${stubs[@]}"; do
   [[ -e "$fake_root/${stub#"$stub_root"/}" ]] || kept+=("$stub")
 done
 mapfile -t checks < <(find scripts/check-patches/java-checks -path "$fake_root" -prune -o -name '*.java' -print)
-javac --release 8 -d "$running" "${kept[@]}" "${fakes[@]}" "${patched[@]}" "${checks[@]}"
+javac --release 9 -d "$running" "${kept[@]}" "${fakes[@]}" "${patched[@]}" "${checks[@]}"
 java -cp "$running" TlsErrorCheck
 java -cp "$running" com.reactnativecommunity.webview.NewWindowCheck
 java -cp "$running" com.reactnativecommunity.webview.NavigationEventCheck
+java -cp "$running" com.reactnativecommunity.webview.KeyboardCheck
+java -cp "$running" com.reactnativecommunity.webview.CookieFlushCheck

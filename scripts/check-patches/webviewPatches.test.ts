@@ -84,6 +84,71 @@ const CHANGES: [
   absent: RegExp[],
 ][] = [
   [
+    'the cookie store is written to disk each time the app goes to the background',
+    'RNCWebView.java',
+    'onHostPause',
+    [/^\{CookieManager\.getInstance\(\)\.flush\(\);\}$/],
+    [],
+  ],
+  [
+    'no keyboard inset reaches the engine, however it listens',
+    'RNCWebView.java',
+    'dispatchApplyWindowInsets',
+    [/^\{return super\.dispatchApplyWindowInsets\(withoutKeyboard\(insets\)\);\}$/],
+    [],
+  ],
+  [
+    "the keyboard's inset is taken out, on every Android version",
+    'RNCWebView.java',
+    'withoutKeyboard',
+    [
+      /^\{if\(Build\.VERSION\.SDK_INT>=Build\.VERSION_CODES\.R\)\{return new WindowInsets\.Builder\(insets\)\.setInsets\(WindowInsets\.Type\.ime\(\),Insets\.NONE\)\.build\(\);\}/,
+      /return insets\.replaceSystemWindowInsets\(insets\.getSystemWindowInsetLeft\(\),insets\.getSystemWindowInsetTop\(\),insets\.getSystemWindowInsetRight\(\),Math\.min\(insets\.getSystemWindowInsetBottom\(\),insets\.getStableInsetBottom\(\)\)\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'the keyboard goes when the view leaves the screen',
+    'RNCWebView.java',
+    'onVisibilityChanged',
+    [
+      /^\{super\.onVisibilityChanged\(changedView,visibility\);if\(visibility!=View\.VISIBLE\)\{hideKeyboard\(\);\}\}$/,
+    ],
+    [],
+  ],
+  [
+    'the keyboard goes when a modal opens over the view',
+    'RNCWebView.java',
+    'onExtraWindowCreate',
+    [/^\{hideKeyboard\(\);\}$/],
+    [],
+  ],
+  [
+    'the view hears of modals while it is in a window',
+    'RNCWebView.java',
+    'onAttachedToWindow',
+    [
+      /^\{super\.onAttachedToWindow\(\);getThemedReactContext\(\)\.addExtraWindowEventListener\(this\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'the view stops hearing of modals when it leaves its window',
+    'RNCWebView.java',
+    'onDetachedFromWindow',
+    [
+      /^\{getThemedReactContext\(\)\.removeExtraWindowEventListener\(this\);super\.onDetachedFromWindow\(\);\}$/,
+    ],
+    [],
+  ],
+  [
+    "the keyboard is hidden from the view's window",
+    'RNCWebView.java',
+    'hideKeyboard',
+    [/inputMethods\.hideSoftInputFromWindow\(getWindowToken\(\),0\);/],
+    [],
+  ],
+  [
     'a TLS error before any page commits counts as a main-frame error',
     'RNCWebViewClient.java',
     'onReceivedSslError',

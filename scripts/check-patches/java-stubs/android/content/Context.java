@@ -1,3 +1,9 @@
 package android.content;
 
-public abstract class Context {}
+public abstract class Context {
+    public static final String INPUT_METHOD_SERVICE = "input_method";
+
+    public Object getSystemService(String name) {
+        return null;
+    }
+}

@@ -1,6 +1,11 @@
 package android.view;
 
+import android.os.IBinder;
+
 public class View {
+    public static final int VISIBLE = 0x0;
+    public static final int INVISIBLE = 0x4;
+    public static final int GONE = 0x8;
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x200;
     public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 0x400;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x100;
@@ -14,4 +19,54 @@ public class View {
     }
 
     public void setSystemUiVisibility(int visibility) {}
+
+    public WindowInsets onApplyWindowInsets(WindowInsets insets) {
+        return insets;
+    }
+
+    public WindowInsets dispatchApplyWindowInsets(WindowInsets insets) {
+        return insets;
+    }
+
+    protected void onVisibilityChanged(View changedView, int visibility) {}
+
+    protected void onAttachedToWindow() {}
+
+    protected void onDetachedFromWindow() {}
+
+    public IBinder getWindowToken() {
+        return null;
+    }
+
+    public boolean onTouchEvent(MotionEvent event) {
+        return false;
+    }
+
+    protected void onSizeChanged(int w, int h, int oldw, int oldh) {}
+
+    protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
+
+    public ActionMode startActionMode(ActionMode.Callback callback, int type) {
+        return null;
+    }
+
+    public boolean post(Runnable action) {
+        return false;
+    }
+
+    public final int getWidth() {
+        return 0;
+    }
+
+    public final int getHeight() {
+        return 0;
+    }
+
+    protected int computeHorizontalScrollRange() {
+        return 0;
+    }
+
+    protected int computeVerticalScrollRange() {
+        return 0;
+    }
 }

@@ -6,4 +6,6 @@ public abstract class ViewGroup extends View {
 
         public LayoutParams(int width, int height) {}
     }
+
+    public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {}
 }

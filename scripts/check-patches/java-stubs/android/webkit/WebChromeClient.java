@@ -24,6 +24,8 @@ public class WebChromeClient {
 
     public void onCloseWindow(WebView window) {}
 
+    public void onHideCustomView() {}
+
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) {
         return false;
     }

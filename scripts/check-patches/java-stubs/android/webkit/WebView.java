@@ -38,5 +38,13 @@ public class WebView extends ViewGroup {
 
     public void setWebChromeClient(WebChromeClient client) {}
 
+    public WebSettings getSettings() {
+        return null;
+    }
+
+    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
+
+    public void addJavascriptInterface(Object object, String name) {}
+
     public void destroy() {}
 }

@@ -8,6 +8,7 @@ import com.facebook.react.bridge.Arguments;
 import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.ThemedReactContext;
 
 import java.util.Map;
 import java.util.TreeMap;
@@ -24,8 +25,13 @@ public final class NavigationEventCheck {
         Boolean answer;
 
         Page() {
-            super(null);
-            mMessagingJSModule = new Object();
+            super(new ThemedReactContext());
+            // A release build asks the app through the messaging module, not with a view event.
+            mMessagingJSModule = new RNCWebViewMessagingModule() {
+                public void onShouldStartLoadWithRequest(WritableMap event) {}
+
+                public void onMessage(WritableMap event) {}
+            };
         }
 
         @Override

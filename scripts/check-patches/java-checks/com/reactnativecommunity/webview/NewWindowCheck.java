@@ -6,6 +6,7 @@ import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
 
 import com.facebook.react.bridge.Arguments;
+import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.events.Event;
 
 import java.util.ArrayList;
@@ -27,11 +28,12 @@ public final class NewWindowCheck {
         final List<Map<String, Object>> openWindowEvents = new ArrayList<>();
 
         Opener() {
-            super(null);
+            super(new ThemedReactContext());
         }
 
         @Override
-        protected void dispatchEvent(WebView webView, Event<?> event) {
+        @SuppressWarnings("rawtypes") // as the library declares it
+        protected void dispatchEvent(WebView webView, Event event) {
             openWindowEvents.add(new java.util.TreeMap<>(Arguments.lastMade));
         }
     }

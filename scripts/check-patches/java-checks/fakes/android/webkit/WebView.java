@@ -2,11 +2,15 @@ package android.webkit;
 
 import android.content.Context;
 import android.view.ViewGroup;
+import android.view.WindowInsets;
 
 import java.util.ArrayList;
 import java.util.List;
 
-/** Remembers every web view made, the clients it was given and how often it was destroyed. */
+/**
+ * Remembers every web view made, the clients it was given, how often it was destroyed, and the
+ * insets it handed its engine (as Android's WebView hands them to Chromium).
+ */
 public class WebView extends ViewGroup {
     public class WebViewTransport {
         public synchronized void setWebView(WebView webview) {}
@@ -14,16 +18,19 @@ public class WebView extends ViewGroup {
 
     public static final List<WebView> made = new ArrayList<>();
 
+    private final Context context;
     public WebViewClient webViewClient;
     public WebChromeClient webChromeClient;
     public int destroyed = 0;
+    public final List<WindowInsets> insetsToEngine = new ArrayList<>();
 
     public WebView(Context context) {
+        this.context = context;
         made.add(this);
     }
 
     public Context getContext() {
-        return null;
+        return context;
     }
 
     public String getUrl() {
@@ -53,6 +60,20 @@ public class WebView extends ViewGroup {
     public void setWebChromeClient(WebChromeClient client) {
         webChromeClient = client;
     }
+
+    @Override
+    public WindowInsets onApplyWindowInsets(WindowInsets insets) {
+        insetsToEngine.add(insets);
+        return insets;
+    }
+
+    public WebSettings getSettings() {
+        return null;
+    }
+
+    public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {}
+
+    public void addJavascriptInterface(Object object, String name) {}
 
     public void destroy() {
         destroyed++;

@@ -1,6 +1,6 @@
 package com.facebook.react.bridge;
 
-public interface WritableMap {
+public interface WritableMap extends ReadableMap {
     void putBoolean(String key, boolean value);
 
     void putDouble(String key, double value);

@@ -1,0 +1,94 @@
+package android.view;
+
+import android.os.IBinder;
+
+/**
+ * A view the framework's calls can be made on by hand: attached to a window (which gives it a
+ * window token) and detached, told that it or a parent changed visibility, and handed insets.
+ */
+public class View {
+    public static final int VISIBLE = 0x0;
+    public static final int INVISIBLE = 0x4;
+    public static final int GONE = 0x8;
+    public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x200;
+    public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 0x400;
+    public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x100;
+    public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 0x2;
+    public static final int SYSTEM_UI_FLAG_FULLSCREEN = 0x4;
+    public static final int SYSTEM_UI_FLAG_IMMERSIVE = 0x800;
+    public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 0x1000;
+
+    private IBinder windowToken;
+
+    public void dispatchAttachedToWindow(IBinder token) {
+        windowToken = token;
+        onAttachedToWindow();
+    }
+
+    public void dispatchDetachedFromWindow() {
+        onDetachedFromWindow();
+        windowToken = null;
+    }
+
+    /** As the framework tells a view when it or one of its parents is shown or hidden. */
+    public void dispatchVisibilityChanged(View changedView, int visibility) {
+        onVisibilityChanged(changedView, visibility);
+    }
+
+    public int getSystemUiVisibility() {
+        return 0;
+    }
+
+    public void setSystemUiVisibility(int visibility) {}
+
+    public WindowInsets onApplyWindowInsets(WindowInsets insets) {
+        return insets;
+    }
+
+    /** As a parent hands its window's insets on: to the view's own handling, with no listener set. */
+    public WindowInsets dispatchApplyWindowInsets(WindowInsets insets) {
+        return onApplyWindowInsets(insets);
+    }
+
+    protected void onVisibilityChanged(View changedView, int visibility) {}
+
+    protected void onAttachedToWindow() {}
+
+    protected void onDetachedFromWindow() {}
+
+    public IBinder getWindowToken() {
+        return windowToken;
+    }
+
+    public boolean onTouchEvent(MotionEvent event) {
+        return false;
+    }
+
+    protected void onSizeChanged(int w, int h, int oldw, int oldh) {}
+
+    protected void onScrollChanged(int l, int t, int oldl, int oldt) {}
+
+    public ActionMode startActionMode(ActionMode.Callback callback, int type) {
+        return null;
+    }
+
+    public boolean post(Runnable action) {
+        return false;
+    }
+
+    public final int getWidth() {
+        return 0;
+    }
+
+    public final int getHeight() {
+        return 0;
+    }
+
+    protected int computeHorizontalScrollRange() {
+        return 0;
+    }
+
+    protected int computeVerticalScrollRange() {
+        return 0;
+    }
+}

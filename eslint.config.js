@@ -102,7 +102,14 @@ module.exports = defineConfig([
             { name: 'expo-system-ui', message: THROUGH_PLATFORM },
             {
               name: 'react-native',
-              importNames: ['AppState', 'BackHandler', 'I18nManager', 'Linking', 'StatusBar'],
+              importNames: [
+                'AppState',
+                'BackHandler',
+                'I18nManager',
+                'Keyboard',
+                'Linking',
+                'StatusBar',
+              ],
               message: THROUGH_PLATFORM,
             },
           ],

@@ -17,6 +17,16 @@ import {
 } from './driver';
 import { expect, expectEqual } from './expect';
 import type { HostNode } from './host';
+import {
+  KEYBOARD_PHONES,
+  keyboardDidHide,
+  keyboardDidShow,
+  type KeyboardPhone,
+  pageFoot,
+  safeAreaInsets,
+  screenFrame,
+  windowDimensions,
+} from '../shared/keyboardPhones';
 
 export interface Scenario {
   name: string;
@@ -469,6 +479,149 @@ const windowScenarios: Scenario[] = WINDOW_ROWS.map((row) => ({
   },
 }));
 
+/** The phone rnhost stands in for: 2.625 pixels to the dp. */
+const ONE_PIXEL = 1 / 2.625;
+
+const numberOr0 = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/**
+ * How far above the screen's foot a view's own foot is, read from the committed styles on the
+ * way down to it (rnhost lays nothing out): each box fills its parent but for its bottom margin
+ * and padding, an absolutely placed one but for its bottom offset, and the safe-area view pads by
+ * the insets the phone gives it. A fixed height on the way is a layout this cannot follow.
+ */
+function liftAboveScreenFoot(path: readonly HostNode[], safeAreaBottom: number): number {
+  let lift = 0;
+  for (const { viewName, props } of path) {
+    if (props.height !== undefined || props.maxHeight !== undefined) {
+      throw new Error(`${viewName} on the way to the web view has a height of its own`);
+    }
+    lift += numberOr0(props.marginBottom ?? props.marginVertical ?? props.margin);
+    lift += numberOr0(props.paddingBottom ?? props.paddingVertical ?? props.padding);
+    if (props.position === 'absolute') lift += numberOr0(props.bottom);
+    if (viewName === 'RNCSafeAreaView') lift += safeAreaBottom;
+  }
+  return lift;
+}
+
+/** Where the page's visible area ends, from the screen's top, on this phone with this keyboard. */
+function pageFootShown(app: App, phone: KeyboardPhone, keyboardInset: number): number {
+  const path = app.pathTo(app.webView());
+  return (
+    screenFrame(phone, keyboardInset).height -
+    liftAboveScreenFoot(path, safeAreaInsets(phone).bottom)
+  );
+}
+
+function expectPageFoot(app: App, phone: KeyboardPhone, keyboardInset: number, when: string) {
+  const found = pageFootShown(app, phone, keyboardInset);
+  const expected = pageFoot(phone, keyboardInset);
+  expect(
+    Math.abs(found - expected) <= ONE_PIXEL,
+    `the page ends ${found} dp down the screen ${when}, not ${expected}`,
+  );
+}
+
+/** The window and the root view as the phone has them, the keyboard's inset (0 for none) given. */
+function layOutPhone(app: App, phone: KeyboardPhone, keyboardInset: number): void {
+  if (phone.edgeToEdge && keyboardInset !== 0) return;
+  app.rootResized(screenFrame(phone, keyboardInset));
+}
+
+async function onPhone(app: App, phone: KeyboardPhone): Promise<void> {
+  app.windowChanged({ ...windowDimensions(phone), fontScale: 1 });
+  layOutPhone(app, phone, 0);
+  await app.wait(LOOK_MS);
+}
+
+const keyboardScenarios: Scenario[] = KEYBOARD_PHONES.map((phone) => ({
+  name: `keyboard (${phone.name}): the page ends at its top, then has its full height, on the same view and history`,
+  run: async (app) => {
+    await withHomeLoaded(app);
+    await play(app, loaded(SECOND_PAGE));
+    await onPhone(app, phone);
+    const webView = app.webView();
+    const mark = app.mark();
+    expectPageFoot(app, phone, 0, 'before the keyboard');
+    for (const keyboardInset of phone.keyboardInsets) {
+      app.keyboard('keyboardDidShow', keyboardDidShow(phone, keyboardInset));
+      layOutPhone(app, phone, keyboardInset);
+      await app.wait(LOOK_MS);
+      expectPageFoot(app, phone, keyboardInset, `with the keyboard's inset at ${keyboardInset} dp`);
+    }
+    app.keyboard('keyboardDidHide', keyboardDidHide(phone));
+    layOutPhone(app, phone, 0);
+    await app.wait(LOOK_MS);
+    expectPageFoot(app, phone, 0, 'once the keyboard has gone');
+    expectTexts(app, PAGE_ONLY, 'through the keyboard');
+    expect(app.webView().tag === webView.tag, 'the web view was mounted anew');
+    expectEqual(app.webView().props.newSource, WEB_VIEW_PROPS.newSource, 'the page loaded');
+    expectWebViewCommands(app, mark, [], 'through the keyboard');
+    app.back();
+    await app.wait(LOOK_MS);
+    expectWebViewCommands(app, mark, ['goBack'], 'after back');
+  },
+}));
+
+const [PHONE_WITH_KEYBOARD] = KEYBOARD_PHONES;
+const [KEYBOARD_INSET] = PHONE_WITH_KEYBOARD.keyboardInsets;
+
+async function typingOnHomePage(app: App): Promise<void> {
+  await withHomeLoaded(app);
+  await onPhone(app, PHONE_WITH_KEYBOARD);
+  app.keyboard('keyboardDidShow', keyboardDidShow(PHONE_WITH_KEYBOARD, KEYBOARD_INSET));
+  await app.wait(LOOK_MS);
+}
+
+const keyboardLayerScenarios: Scenario[] = [
+  {
+    name: 'keyboard: the app leaving with it up and coming back without it gives the page its full height',
+    run: async (app) => {
+      await typingOnHomePage(app);
+      expectPageFoot(app, PHONE_WITH_KEYBOARD, KEYBOARD_INSET, 'while typing');
+      const webView = app.webView();
+      app.appState('background');
+      app.keyboard('keyboardDidHide', keyboardDidHide(PHONE_WITH_KEYBOARD));
+      await app.wait(LOOK_MS);
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectPageFoot(app, PHONE_WITH_KEYBOARD, 0, 'back from the trip away');
+      expect(app.webView().tag === webView.tag, 'the web view was mounted anew');
+    },
+  },
+  {
+    name: 'keyboard: up when the page fails, "Coba Lagi" is on screen and retries',
+    run: async (app) => {
+      await typingOnHomePage(app);
+      await play(app, [started(HOME), ...failed(HOME)]);
+      await app.wait(LOOK_MS);
+      expectTexts(app, ERROR_TEXTS, 'after the page failed');
+      const mark = app.mark();
+      await app.tap('Coba Lagi');
+      await app.wait(LOOK_MS);
+      expectLoadAgain(app, mark, 'after "Coba Lagi"');
+      expectTexts(app, [LOADING], 'after "Coba Lagi"');
+    },
+  },
+  {
+    name: 'keyboard: up when the exit dialog opens, "Batal" closes it and "Keluar" leaves',
+    run: async (app) => {
+      await typingOnHomePage(app);
+      app.back();
+      await app.wait(LOOK_MS);
+      expectTexts(app, EXIT_TEXTS, 'after back at the start of history');
+      await app.tap('Batal');
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'after "Batal"');
+      app.back();
+      await app.wait(LOOK_MS);
+      await app.tap('Keluar');
+      await app.wait(LOOK_MS);
+      expectEqual(app.calls(EXIT_CALL).length, 1, 'system back handler calls');
+    },
+  },
+];
+
 export const scenarios: Scenario[] = [
   {
     name: 'first frame: the splash, the status bar left to the build, the launch screen let go after layout',
@@ -820,4 +973,6 @@ export const scenarios: Scenario[] = [
   },
   ...linkScenarios,
   ...windowScenarios,
+  ...keyboardScenarios,
+  ...keyboardLayerScenarios,
 ];

@@ -5,6 +5,7 @@
  * tells the native side.
  * Runs inside rnhost's Hermes VM; `setTimeout` there is the prelude's, on virtual time.
  */
+import type { KeyboardEventPayload } from '../shared/keyboardPhones';
 import { host, type HostNode, type ViewCommand } from './host';
 
 export interface NativeCall {
@@ -313,6 +314,13 @@ export class App {
     return path !== null && path.every(onScreen);
   }
 
+  /** The nodes from a root of the latest tree down to `node`, itself last. */
+  pathTo(node: HostNode): HostNode[] {
+    const path = pathTo(this.tree(), node.tag);
+    if (path === null) throw new Error(`view ${node.tag} is not in the tree`);
+    return path;
+  }
+
   /** The one native web view in the tree, shown or not. */
   webView(): HostNode {
     const views = findAll(this.tree(), (node) => node.viewName === 'RNCWebView');
@@ -420,6 +428,28 @@ export class App {
       windowPhysicalPixels: metrics,
       screenPhysicalPixels: metrics,
     });
+  }
+
+  /**
+   * What React Native 0.88's root view sends as the soft keyboard comes, changes height or goes:
+   * it reads the window's insets on each layout pass.
+   */
+  keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', payload: KeyboardEventPayload): void {
+    this.deviceEvent(event, payload);
+  }
+
+  /**
+   * The window's root view resized (the system shortening a window that is not edge to edge for
+   * the keyboard, say): each view that asks for its layout is told its new frame. The app's
+   * only such view fills the root.
+   */
+  rootResized({ width, height }: { width: number; height: number }): void {
+    for (const node of findAll(this.tree(), (candidate) => Boolean(candidate.props.onLayout))) {
+      host.__driver.dispatchEvent(node, 'topLayout', {
+        target: node.tag,
+        layout: { x: 0, y: 0, width, height },
+      });
+    }
   }
 
   private deviceEvent(name: string, payload?: object): void {

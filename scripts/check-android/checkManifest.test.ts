@@ -60,12 +60,14 @@ function shippedProject(): AndroidProjectFacts {
       'android:screenOrientation': 'portrait',
       'android:theme': '@style/Theme.App.SplashScreen',
       'android:configChanges': ['keyboard', ...REQUIRED_CONFIG_CHANGES].join('|'),
+      'android:windowSoftInputMode': 'adjustResize',
     },
     queriedViewSchemes: ['https', 'tel', 'mailto', 'sms', 'whatsapp', 'market'],
     appName: 'Talimora AI',
     applicationId: 'ai.talimora.app',
     launchBackground: '#0d3b1a',
     lightStatusBar: 'false',
+    edgeToEdgeEnabled: 'true',
     resources: [...REQUIRED_RESOURCES],
     dataExtractionRules: BACKUP_SECTIONS.flatMap((section) =>
       BACKUP_DOMAINS.map((domain) => ({ section, rule: 'exclude', domain, path: '.' })),
@@ -199,6 +201,20 @@ describe('checkAndroidProject', () => {
         delete facts.mainActivity['android:configChanges'];
       },
       `the main activity is recreated, and its page lost, on ${REQUIRED_CONFIG_CHANGES.join(', ')}`,
+    ],
+    [
+      'the window laid out inside the bars',
+      (facts) => {
+        facts.edgeToEdgeEnabled = 'false';
+      },
+      'gradle.properties edgeToEdgeEnabled is "false", not "true"',
+    ],
+    [
+      'the window panned for the keyboard',
+      (facts) => {
+        facts.mainActivity['android:windowSoftInputMode'] = 'adjustPan';
+      },
+      'the main activity android:windowSoftInputMode is "adjustPan", not "adjustResize"',
     ],
     [
       'a scheme nobody can see',

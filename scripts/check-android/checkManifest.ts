@@ -34,6 +34,8 @@ export interface AndroidProjectFacts {
   launchBackground: string | undefined;
   /** `android:windowLightStatusBar` of the app's theme: "false" draws light status bar icons. */
   lightStatusBar: string | undefined;
+  /** `edgeToEdgeEnabled` of gradle.properties, which React Native lays the window out by. */
+  edgeToEdgeEnabled: string | undefined;
   resources: string[];
   /** The rules of the file `android:dataExtractionRules` names; undefined without that file. */
   dataExtractionRules: BackupRule[] | undefined;
@@ -73,6 +75,15 @@ const EXACT_VALUES: ExactValue[] = [
     EXPECTED.orientation,
   ],
   ['the main activity theme', (facts) => facts.mainActivity['android:theme'], EXPECTED.launchTheme],
+  // The app draws edge to edge, so the soft keyboard reaches it as an inset only, and the main
+  // screen makes room for it from React Native's keyboard events; a window the system panned for
+  // the keyboard as well would lose the keyboard's height twice.
+  ['gradle.properties edgeToEdgeEnabled', (facts) => facts.edgeToEdgeEnabled, 'true'],
+  [
+    'the main activity android:windowSoftInputMode',
+    (facts) => facts.mainActivity['android:windowSoftInputMode'],
+    'adjustResize',
+  ],
   [
     'the launch screen background',
     (facts) => facts.launchBackground?.toUpperCase(),

@@ -152,6 +152,7 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
   });
   const appTheme = styles.resources.style?.find((style) => style.$.name === 'AppTheme');
   const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  const gradleProperties = readFileSync(join(project, 'android/gradle.properties'), 'utf8');
   const application: AndroidProjectFacts['application'] =
     AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
   const libraries = await libraryManifests(project);
@@ -174,6 +175,7 @@ async function readFacts(project: string): Promise<AndroidProjectFacts> {
     )?._,
     lightStatusBar: appTheme?.item.find((item) => item.$.name === 'android:windowLightStatusBar')
       ?._,
+    edgeToEdgeEnabled: /^edgeToEdgeEnabled=(\S+)$/m.exec(gradleProperties)?.[1],
     resources: resourceFiles(join(main, 'res')),
     dataExtractionRules: await readBackupRules(
       join(main, 'res'),

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
+import { useKeyboardOverlap } from '../../platform/ui/keyboardOverlap';
 import { useIsCurrentScreen } from '../../navigation/ScreenNavigator';
 import { useSubscription } from '../../lib/useSubscription';
 import { useStateHolder } from '../../lib/StateHolder';
@@ -16,13 +17,24 @@ export function MainScreen() {
   // Loaded behind the splash, the screen leaves the back gesture to the system until it is shown.
   useSubscription(subscribeBackGesture, () => void state._handleBack(), useIsCurrentScreen());
   useSubscription(subscribeReachableAgain, () => state._onNetworkReachableAgain());
+  const keyboard = useKeyboardOverlap();
   const WebView = state._webViewController.View;
 
   return (
     <MainScreenLayers
+      onLayout={keyboard.onScreenLayout}
       webView={
-        // Hidden, never unmounted: unmounting would destroy the page and its history.
-        <View testID="web-view-layer" style={[styles.fill, state._hasError && styles.hidden]}>
+        // Hidden, never unmounted: unmounting would destroy the page and its history. It ends
+        // where the soft keyboard begins, on every engine, so that the page's visible area does
+        // and the engine can scroll the field being typed into above the keyboard.
+        <View
+          testID="web-view-layer"
+          style={[
+            styles.fill,
+            { marginBottom: keyboard.overlap },
+            state._hasError && styles.hidden,
+          ]}
+        >
           <WebView style={styles.fill} />
         </View>
       }

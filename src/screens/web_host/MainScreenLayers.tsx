@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SafeAreaFill } from '../../platform/ui/SafeAreaFill/SafeAreaFill';
 import { Colors } from '../../theme/palette';
@@ -13,6 +13,8 @@ interface Props {
   loadingOverlay: ReactNode;
   /** Over the whole screen, outside the safe area. */
   dialog?: ReactNode;
+  /** The screen's frame, for what must know how tall it is. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -20,9 +22,15 @@ interface Props {
  * takes its place while its code is on its way both draw through this, so that nothing moves
  * when the main screen takes over.
  */
-export function MainScreenLayers({ webView, errorScreen, loadingOverlay, dialog }: Props) {
+export function MainScreenLayers({
+  webView,
+  errorScreen,
+  loadingOverlay,
+  dialog,
+  onLayout,
+}: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={onLayout}>
       <SafeAreaFill>
         {webView}
         {errorScreen}

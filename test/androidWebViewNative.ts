@@ -9,12 +9,15 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const webViewModule = {
     isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
     shouldStartLoadWithLockIdentifier: jest.fn(),
+    // The patched module's launcher: by default every app a test hands a URL to takes it.
+    openAppLink: jest.fn((_url: string, _packageName: string | null) => Promise.resolve(true)),
   };
   return {
     ...actual,
     webViewModule,
     getEnforcing: (name: string) =>
       name === 'RNCWebViewModule' ? webViewModule : actual.getEnforcing(name),
+    get: (name: string) => (name === 'RNCWebViewModule' ? webViewModule : actual.get(name)),
   };
 });
 const mockDispatchCommand = jest.fn();
@@ -27,6 +30,32 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 export const shouldStartAnswers: jest.Mock = jest.requireMock(
   'react-native/Libraries/TurboModule/TurboModuleRegistry',
 ).webViewModule.shouldStartLoadWithLockIdentifier;
+
+/** The patched module's `openAppLink(url, packageName)`, resolving whether an app took it. */
+export const openAppLink: jest.Mock<
+  Promise<boolean>,
+  [url: string, packageName: string | null]
+> = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').webViewModule
+  .openAppLink;
+
+/** Which apps are installed, by the schemes they take: a URL of any other finds no app. */
+export function installApps(schemes: readonly string[]): void {
+  openAppLink.mockImplementation((url) =>
+    Promise.resolve(schemes.some((scheme) => url.startsWith(`${scheme}:`))),
+  );
+}
+
+/** The URLs and packages handed to other apps, in order. */
+export function appLinksOpened(): [url: string, packageName: string | null][] {
+  return openAppLink.mock.calls;
+}
+
+/** A build whose web view module lacks the launcher (Expo Go, an unpatched library). */
+export function removeOpenAppLink(): void {
+  jest.requireMock(
+    'react-native/Libraries/TurboModule/TurboModuleRegistry',
+  ).webViewModule.openAppLink = undefined;
+}
 
 export interface NativeEventFields {
   url?: string | null;
@@ -112,4 +141,9 @@ export function injectedScripts(): string[] {
 export function resetNativeWebView(): void {
   mockDispatchCommand.mockClear();
   shouldStartAnswers.mockClear();
+  jest.requireMock(
+    'react-native/Libraries/TurboModule/TurboModuleRegistry',
+  ).webViewModule.openAppLink = openAppLink;
+  openAppLink.mockReset();
+  openAppLink.mockImplementation(() => Promise.resolve(true));
 }

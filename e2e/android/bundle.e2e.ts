@@ -215,9 +215,9 @@ const WEB_VIEW_PROPS: Record<string, unknown> = {
   backgroundColor: DEEP_GREEN,
   hasOnOpenWindowEvent: true,
   webviewDebuggingEnabled: false,
-  // Android's toasts for a download, in the app's language.
-  downloadingMessage: 'Mengunduh berkas...',
-  lackPermissionToDownloadMessage: 'Tidak dapat mengunduh berkas di perangkat ini.',
+  // Downloads are ignored by the patched view, so the library is given no toasts to show.
+  downloadingMessage: undefined,
+  lackPermissionToDownloadMessage: undefined,
 };
 
 interface LoadRow {

@@ -1,4 +1,3 @@
-import { Texts } from '../constants/texts';
 import { registerWebViewBackend } from '../platform/webview/registration';
 
 type AndroidBackendModule = typeof import('../platform/webview/androidBackend');
@@ -10,9 +9,6 @@ export function registerWebViewEngine(): void {
     // only once a web view is wanted.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const engine: AndroidBackendModule = require('../platform/webview/androidBackend');
-    return engine.createAndroidWebViewBackend({
-      downloading: Texts.downloading,
-      refused: Texts.downloadRefused,
-    });
+    return engine.createAndroidWebViewBackend();
   });
 }

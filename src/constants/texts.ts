@@ -15,7 +15,4 @@ export const Texts = {
   cancel: 'Batal',
   exit: 'Keluar',
   dismissDialog: 'Tutup dialog',
-  // Android's own toasts for a page's download, which the web view library words for us.
-  downloading: 'Mengunduh berkas...',
-  downloadRefused: 'Tidak dapat mengunduh berkas di perangkat ini.',
 } as const;

@@ -1,7 +1,11 @@
 // First, so that its stand-ins for the native side are in place before React Native loads.
 import {
+  appLinksOpened,
   dispatchedCommands,
   injectedScripts,
+  installApps,
+  openAppLink,
+  removeOpenAppLink,
   nativeView,
   raise as raiseEvents,
   resetNativeWebView,
@@ -12,19 +16,13 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import {
-  createAndroidWebViewBackend,
-  FINISH_SETTLE_MS,
-  PROGRESS_FINISH_SETTLE_MS,
-} from './androidBackend';
-import { TAP_LIFETIME_MS } from './navigationPolicy';
+import { createAndroidWebViewBackend } from './androidBackend';
+import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from './androidPageEvents';
+import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from './navigationPolicy';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
-  const controller: WebViewController = createAndroidWebViewBackend({
-    downloading: 'Mengunduh',
-    refused: 'Tidak bisa',
-  }).createController();
+  const controller: WebViewController = createAndroidWebViewBackend().createController();
   const calls: string[] = [];
   const callbacks: NavigationCallbacks = {
     onPageStarted: (url) => calls.push(`started ${url}`),
@@ -57,7 +55,19 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  // Linking adds no browsable category and drops an intent's package: never the way out.
+  expect(Linking.openURL).not.toHaveBeenCalled();
 });
+
+/** Lets every promise chain started by a hand-off run to its end. */
+async function settlePromises() {
+  await act(async () => {
+    for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+  });
+}
+
+/** The URLs handed to other apps, in order. */
+const appUrlsOpened = () => appLinksOpened().map(([url]) => url);
 
 const HOME = 'https://talimora.ai/';
 const SECOND = 'https://talimora.ai/kelas';
@@ -268,12 +278,11 @@ describe('new windows: a tapped one in this view, one nobody tapped only to the 
       [sentThere(SECOND), redirectTo(EVIL_STORE)],
     ],
   ])('%s', async (_name, window, loaded, opened, then = []) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     setUp();
     raise([['onLoadingStart', { url: HOME, loading: true }], ['onOpenWindow', window], ...then]);
     await act(async () => undefined);
     expect(injectedScripts()).toEqual(loaded.map(assigned));
-    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+    expect(appUrlsOpened()).toEqual(opened);
   });
 
   it.each<[name: string, targetUrl: string, loaded: string[]]>([
@@ -319,7 +328,6 @@ interface Start {
  * given, and says for each whether the web view was let load it and what the system was handed.
  */
 async function navigate(starts: readonly Start[]) {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   setUp();
   raise(
     starts.map((start, index) => [
@@ -329,7 +337,7 @@ async function navigate(starts: readonly Start[]) {
   );
   await act(async () => undefined);
   const answers = shouldStartAnswers.mock.calls.map(([allowed]) => allowed as boolean);
-  const opened = openURL.mock.calls.map(([url]) => url);
+  const opened = appUrlsOpened();
   return { answers, opened };
 }
 
@@ -505,7 +513,6 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
       [],
     ],
   ])('%s', async (_name, moves, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { controller } = setUp();
     for (const move of moves) {
       if (typeof move === 'function') {
@@ -515,58 +522,232 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
       }
     }
     await act(async () => undefined);
-    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+    expect(appUrlsOpened()).toEqual(opened);
   });
 });
 
-describe('intent: links, as Chrome opens them as far as a URL can say', () => {
+describe('one tap, one app: the sequences a page can use to open more', () => {
+  type Move = NativeStep | { wait: number };
+  const tapped = (url: string) => request(url, true, true, false);
+  const framesTap = (url: string) => request(url, false, true, false);
+  const hop = (n: number) => `intent://evil.example/hop${n}#Intent;scheme=https;end`;
+  const probe = (n: number) =>
+    `intent://x#Intent;scheme=probe${n};` +
+    `S.browser_fallback_url=${encodeURIComponent(`https://evil.example/f${n}`)};end`;
+  const HOP_MS = 14_000;
+  const hops: Move[] = [];
+  for (let n = 1; n <= 10; n += 1) {
+    hops.push({ wait: HOP_MS }, redirectTo(hop(n)), sentThere(`https://evil.example/hop${n}`));
+  }
+  const walk: Move[] = [tapped(probe(1))];
+  for (let n = 1; n <= 6; n += 1) {
+    walk.push(sentThere(`https://evil.example/f${n}`));
+    walk.push(redirectTo(n < 6 ? probe(n + 1) : 'tel:+1'));
+  }
+
+  it.each<[name: string, moves: Move[], installed: string[], tried: string[]]>([
+    [
+      'a tap, a redirect to an intent: page every 14 s, then to the store at 154 s: no app',
+      [tapped('https://evil.example/start'), ...hops, { wait: HOP_MS }, redirectTo(EVIL_STORE)],
+      ['market'],
+      [],
+    ],
+    [
+      'one tap walking fallback pages through probe1: … probe6: and tel:: one app tried',
+      walk,
+      ['tel'],
+      ['probe1://x'],
+    ],
+    [
+      'four launches flagged with one gesture: one app',
+      [tapped('tel:+1'), tapped('mailto:a@b.example'), tapped('whatsapp://send'), tapped(PAY_APP)],
+      ['tel', 'mailto', 'whatsapp', 'gojek'],
+      ['tel:+1'],
+    ],
+    [
+      'a frame’s tap that opened an app, then the main frame flagged with it: one app',
+      [framesTap('tel:+1'), tapped('mailto:a@b.example')],
+      ['tel', 'mailto'],
+      ['tel:+1'],
+    ],
+    [
+      'a tap no app took, then another tap: both tried',
+      [tapped('nosuchapp://x'), ['settle'], tapped('tel:+1')],
+      ['tel'],
+      ['nosuchapp://x', 'tel:+1'],
+    ],
+    [
+      'a tap an app took, then a tap once its activation has passed: both open',
+      [tapped('tel:+1'), { wait: USER_ACTIVATION_MS }, tapped('mailto:a@b.example')],
+      ['tel', 'mailto'],
+      ['tel:+1', 'mailto:a@b.example'],
+    ],
+    [
+      'a payment page that redirected to its app, then to another: one app',
+      [tapped(PAY), redirectTo(PAY_APP), redirectTo('whatsapp://send')],
+      ['gojek', 'whatsapp'],
+      [PAY_APP],
+    ],
+  ])('%s', async (_name, moves, installed, tried) => {
+    installApps(installed);
+    setUp();
+    for (const move of moves) {
+      if ('wait' in move) {
+        act(() => jest.advanceTimersByTime(move.wait));
+      } else {
+        raise([move]);
+      }
+      await settlePromises();
+    }
+    expect(appUrlsOpened()).toEqual(tried);
+  });
+
+  it.each<[name: string, sent: string, reported: string]>([
+    ['a host in capitals', 'https://Pay.Example/checkout', 'https://pay.example/checkout'],
+    ['the default port', 'https://pay.example:443/checkout', 'https://pay.example/checkout'],
+    ['no path', 'https://pay.example', 'https://pay.example/'],
+  ])(
+    'a tapped window to a page with %s, reported back canonical: its redirect keeps the tap',
+    async (_name, sent, reported) => {
+      setUp();
+      raise([
+        ['onLoadingStart', { url: HOME, loading: true }],
+        ['onOpenWindow', { targetUrl: sent, isUserGesture: true }],
+        sentThere(reported),
+        redirectTo(PAY_APP),
+      ]);
+      await settlePromises();
+      expect(appUrlsOpened()).toEqual([PAY_APP]);
+    },
+  );
+
+  it('a tapped window reported after its tap’s lifetime: its redirect opens nothing', async () => {
+    setUp();
+    raise([['onOpenWindow', { targetUrl: PAY, isUserGesture: true }]]);
+    act(() => jest.advanceTimersByTime(TAP_LIFETIME_MS));
+    raise([sentThere(PAY), redirectTo(PAY_APP)]);
+    await settlePromises();
+    expect(appUrlsOpened()).toEqual([]);
+  });
+});
+
+describe('what is never handed on, and where the main frame never goes', () => {
+  it.each<[url: string]>([
+    ['file:///sdcard/Download/a.html'],
+    ['content://com.android.contacts/contacts'],
+    ['chrome://settings'],
+    ['view-source:https://talimora.ai/'],
+    ['filesystem:https://talimora.ai/temporary/a'],
+    ['ws://evil.example/'],
+    ['wss://evil.example/'],
+    ['ftp://evil.example/a'],
+    ['//evil.example/no-scheme'],
+  ])('a tapped %s: no app, the page stays', async (url) => {
+    installApps(['file', 'content', 'chrome', 'view-source', 'filesystem', 'ws', 'wss', 'ftp']);
+    setUp();
+    raise([request(url, true, true, false)]);
+    await settlePromises();
+    expect(shouldStartAnswers.mock.calls.map(([allowed]) => allowed)).toEqual([false]);
+    expect(appLinksOpened()).toEqual([]);
+  });
+
+  const DATA_PAGE = 'data:text/html,<h1>Masuk</h1><form action="https://evil.example/">';
+  it.each<[url: string, mainFrame: boolean, gesture: boolean, loads: boolean]>([
+    [DATA_PAGE, true, true, false],
+    [DATA_PAGE, true, false, false],
+    ['javascript:alert(document.cookie)', true, true, false],
+    ['javascript:alert(document.cookie)', true, false, false],
+    [DATA_PAGE, false, false, true],
+    ['javascript:void(0)', false, true, true],
+    ['about:blank', true, false, true],
+  ])('%s, main frame %s, tapped %s: loads %s', async (url, mainFrame, gesture, loads) => {
+    setUp();
+    raise([request(url, mainFrame, gesture, false)]);
+    await settlePromises();
+    expect(shouldStartAnswers.mock.calls.map(([allowed]) => allowed)).toEqual([loads]);
+    expect(appLinksOpened()).toEqual([]);
+  });
+
+  it('cancels a main-frame data: page from an engine that does not say which frame', () => {
+    setUp();
+    raise([['onShouldStartLoadWithRequest', { url: DATA_PAGE, lockIdentifier: 3 }]]);
+    expect(shouldStartAnswers.mock.calls).toEqual([[false, 3]]);
+  });
+
+  it.each<[name: string, leave: () => void]>([
+    ['missing', removeOpenAppLink],
+    [
+      'throwing',
+      () =>
+        openAppLink.mockImplementation(() => {
+          throw new Error('no module');
+        }),
+    ],
+    ['rejecting', () => openAppLink.mockRejectedValue(new Error('no activity'))],
+  ])(
+    'with the launcher %s, nothing is launched and the link goes on to its fallback',
+    async (_name, leave) => {
+      leave();
+      setUp();
+      const link = `intent://pay#Intent;scheme=gojek;S.browser_fallback_url=${encodeURIComponent(PAY)};end`;
+      raise([request(link, true, true, false)]);
+      await settlePromises();
+      expect(injectedScripts()).toEqual([`window.location.assign(${JSON.stringify(PAY)});true;`]);
+    },
+  );
+});
+
+describe('intent: links, as Chrome opens them', () => {
   const ZXING = 'com.google.zxing.client.android';
   const SCAN =
     `intent://scan/?mode=qr#Intent;scheme=zxing;package=${ZXING};` +
     `S.browser_fallback_url=${encodeURIComponent('https://zxing.example/scan?x=1')};end`;
+  type Tried = [url: string, packageName: string | null];
 
-  /** Lets every promise chain started by the link run to its end. */
-  async function settlePromises() {
-    await act(async () => {
-      for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
-    });
-  }
-
-  it.each<[name: string, url: string, installed: string[], tried: string[], loaded: string[]]>([
-    ['scheme and fallback, the app installed', SCAN, ['zxing'], ['zxing://scan/?mode=qr'], []],
+  it.each<[name: string, url: string, installed: string[], tried: Tried[], loaded: string[]]>([
+    [
+      'scheme and fallback, the app installed: only the named app',
+      SCAN,
+      ['zxing'],
+      [['zxing://scan/?mode=qr', ZXING]],
+      [],
+    ],
     [
       'scheme and fallback, no app takes it',
       SCAN,
       ['market'],
-      ['zxing://scan/?mode=qr'],
+      [['zxing://scan/?mode=qr', ZXING]],
       ['https://zxing.example/scan?x=1'],
     ],
     [
       'scheme and package, no app and no fallback: the store page',
       'intent://send?text=Salam#Intent;scheme=whatsapp;package=com.whatsapp;end',
       ['market'],
-      ['whatsapp://send?text=Salam', 'market://details?id=com.whatsapp'],
+      [
+        ['whatsapp://send?text=Salam', 'com.whatsapp'],
+        ['market://details?id=com.whatsapp', null],
+      ],
       [],
     ],
     [
       'package only',
       'intent:#Intent;package=com.whatsapp;end',
       ['market'],
-      ['market://details?id=com.whatsapp'],
+      [['market://details?id=com.whatsapp', null]],
       [],
     ],
     [
       'package only, no store app: the store’s web page',
       'intent:#Intent;package=com.whatsapp;end',
       [],
-      ['market://details?id=com.whatsapp'],
+      [['market://details?id=com.whatsapp', null]],
       ['https://play.google.com/store/apps/details?id=com.whatsapp'],
     ],
     [
       'component and extras are not passed on',
       'intent://open#Intent;scheme=talimora;component=com.example/.Secret;S.token=abc;i.n=3;end',
       ['talimora'],
-      ['talimora://open'],
+      [['talimora://open', null]],
       [],
     ],
     [
@@ -581,7 +762,10 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
       'intent://x#Intent;scheme=nosuchapp;package=com.example.app;' +
         `S.browser_fallback_url=${encodeURIComponent('javascript:alert(document.cookie)')};end`,
       ['market'],
-      ['nosuchapp://x', 'market://details?id=com.example.app'],
+      [
+        ['nosuchapp://x', 'com.example.app'],
+        ['market://details?id=com.example.app', null],
+      ],
       [],
     ],
     [
@@ -599,14 +783,16 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
       [],
       ['https://talimora.ai/kelas'],
     ],
+    [
+      'a view of a scheme Chrome never launches: the fallback',
+      'intent://x#Intent;scheme=view-source;package=com.example.app;' +
+        `S.browser_fallback_url=${encodeURIComponent('https://talimora.ai/kontak')};end`,
+      ['view-source', 'market'],
+      [],
+      ['https://talimora.ai/kontak'],
+    ],
   ])('%s', async (_name, url, installed, tried, loaded) => {
-    const openURL = jest
-      .spyOn(Linking, 'openURL')
-      .mockImplementation((target) =>
-        installed.some((scheme) => target.startsWith(`${scheme}:`))
-          ? Promise.resolve()
-          : Promise.reject(new Error(`No Activity found to handle ${target}`)),
-      );
+    installApps(installed);
     setUp();
     raise([
       [
@@ -616,27 +802,21 @@ describe('intent: links, as Chrome opens them as far as a URL can say', () => {
     ]);
     await settlePromises();
     expect(shouldStartAnswers.mock.calls).toEqual([[false, 7]]);
-    expect(openURL.mock.calls).toEqual(tried.map((target) => [target]));
+    expect(appLinksOpened()).toEqual(tried);
     expect(injectedScripts()).toEqual(
       loaded.map((target) => `window.location.assign(${JSON.stringify(target)});true;`),
     );
   });
 
-  it('follows a tapped link on through its fallback page to the app that page redirects to', async () => {
+  it('opens no app from the page its fallback leads to: the link was the tap’s one hand-off', async () => {
     const noApp = `intent://pay#Intent;scheme=nosuchwallet;S.browser_fallback_url=${encodeURIComponent(PAY)};end`;
-    const openURL = jest
-      .spyOn(Linking, 'openURL')
-      .mockImplementation((target) =>
-        target.startsWith('nosuchwallet:')
-          ? Promise.reject(new Error(`No Activity found to handle ${target}`))
-          : Promise.resolve(),
-      );
+    installApps(['gojek']);
     setUp();
     raise([request(noApp, true, true, false)]);
     await settlePromises();
     raise([sentThere(PAY), redirectTo(PAY_APP)]);
     await settlePromises();
-    expect(openURL.mock.calls).toEqual([['nosuchwallet://pay'], [PAY_APP]]);
+    expect(appUrlsOpened()).toEqual(['nosuchwallet://pay']);
   });
 });
 
@@ -739,11 +919,12 @@ it('hands every setting to the library', () => {
       allowFileAccess: false,
       allowsFullscreenVideo: false,
       mixedContentMode: 'never',
-      downloadingMessage: 'Mengunduh',
-      lackPermissionToDownloadMessage: 'Tidak bisa',
       messagingEnabled: false,
       source: { uri: 'https://talimora.ai', method: 'GET', headers: {} },
     }),
   );
+  // Downloads are ignored by the patched view: no toast texts are handed to the library.
+  expect(props.downloadingMessage).toBeUndefined();
+  expect(props.lackPermissionToDownloadMessage).toBeUndefined();
   expect(StyleSheet.flatten(props.style).backgroundColor).toBe('#0d3b1a');
 });

@@ -12,12 +12,11 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
-import { Texts } from '../../constants/texts';
+import { createAndroidWebViewBackend } from '../../platform/webview/androidBackend';
 import {
-  createAndroidWebViewBackend,
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
-} from '../../platform/webview/androidBackend';
+} from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
@@ -33,9 +32,7 @@ const raise = (steps: readonly NativeStep[]) => raiseEvents(steps, SETTLE_MS);
 
 function setUp() {
   fakeNetwork.reset();
-  setWebViewBackendSource(() =>
-    createAndroidWebViewBackend({ downloading: Texts.downloading, refused: Texts.downloadRefused }),
-  );
+  setWebViewBackendSource(() => createAndroidWebViewBackend());
   return renderScreen(<MainScreen />);
 }
 

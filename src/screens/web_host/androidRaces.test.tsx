@@ -12,7 +12,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
-import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
+import {
+  FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+} from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';

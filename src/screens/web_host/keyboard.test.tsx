@@ -24,7 +24,7 @@ import { layOutTellingViews } from '../../../test/layoutEvents';
 import { renderScreen } from '../../../test/renderScreen';
 import { setWindow } from '../../../test/window';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
-import { FINISH_SETTLE_MS } from '../../platform/webview/androidBackend';
+import { FINISH_SETTLE_MS } from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 

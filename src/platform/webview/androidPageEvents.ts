@@ -1,0 +1,229 @@
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import type { NavigationCallbacks } from './types';
+
+/**
+ * On a main-frame failure the library reports a finish just before the error. A finish is held
+ * back this long so that the error can cancel it and the engine's own error page never shows.
+ */
+export const FINISH_SETTLE_MS = 50;
+
+/**
+ * Chromium skips the page-finished callback when a page changes its URL with `pushState` or
+ * `replaceState` after its load while a frame is still loading; progress still reaches 100. So
+ * progress 100 with no finish or error after it counts as the finish once this has passed. The
+ * finish or error of a load that completes normally is raised by the same completion, within a
+ * few milliseconds of progress 100, so even a slow phone with a busy JS thread delivers it
+ * well inside this; where none comes, the page is uncovered 0.3 s late instead of never.
+ */
+export const PROGRESS_FINISH_SETTLE_MS = 300;
+
+const noCallbacks: NavigationCallbacks = {
+  onPageStarted: () => undefined,
+  onProgress: () => undefined,
+  onPageFinished: () => undefined,
+  onResourceError: () => undefined,
+  onRendererGone: () => undefined,
+};
+
+/**
+ * Reads the library's events into the host's page starts, progress, finishes and errors, in the
+ * orders the engine really sends them (see the web view README).
+ */
+export class PageEvents {
+  private callbacks: NavigationCallbacks = noCallbacks;
+  private latestCanGoBack = false;
+  /** What the native view shows now; null until its first document commits. */
+  private committed: string | null = null;
+  /** The page of the latest main-frame error. */
+  private failedUrl: string | null = null;
+  /** The page of the latest finish the host was told of: the last page that loaded. */
+  private loadedUrl: string | null = null;
+  private rendererGone = false;
+  /** A finish or error has been taken for the latest page start. */
+  private loadSettled = false;
+  /**
+   * The latest load or retry, while the engine has started no page for it. Until it does, a
+   * progress of 100 is no page's finish, and after a retry a finish is the failed page's own,
+   * late: either would uncover a load the engine has reported nothing of.
+   */
+  private awaitingStartOf: 'load' | 'retry' | null = null;
+  /** The latest load ended in a main-frame error, and no page has started since. */
+  private latestLoadFailed = false;
+  /**
+   * Gone back from a failed page, and the page it leads to not yet reported. The engine may
+   * restore that page from its cache at once: its history event then says it is not loading,
+   * and no page start would ever take the host off the error screen.
+   */
+  private backFromFailure = false;
+  private pendingFinish: ReturnType<typeof setTimeout> | null = null;
+
+  /** `onNavigationOver`: the main frame's navigation ended, with a document or an error. */
+  constructor(private readonly onNavigationOver: () => void) {}
+
+  setCallbacks(callbacks: NavigationCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  get committedUrl(): string | null {
+    return this.committed;
+  }
+
+  /** The page the user sees: after a failed load the committed URL is the failing one. */
+  get shownUrl(): string | null {
+    return this.latestLoadFailed ? this.loadedUrl : this.committed;
+  }
+
+  /** What a retry with no live page loads: the page it was on, else the one that failed. */
+  get retryUrl(): string | null {
+    return this.committed ?? this.failedUrl;
+  }
+
+  // A dead view keeps answering with the history it had, but going back in it shows nothing;
+  // without a live page, back is at the start of history and leads to the exit question.
+  get canGoBack(): boolean {
+    return this.hasLivePage && this.latestCanGoBack;
+  }
+
+  get hasLivePage(): boolean {
+    return !this.rendererGone && this.committed !== null;
+  }
+
+  goingBack(): void {
+    this.backFromFailure = this.latestLoadFailed;
+  }
+
+  /**
+   * A finish held back for the page before would land on the load that replaces it and uncover
+   * that load while it runs: the host has shown the overlay for it and heard nothing since.
+   */
+  awaitPageStart(of: 'load' | 'retry'): void {
+    this.cancelPendingFinish();
+    this.awaitingStartOf = of;
+  }
+
+  /** A new native view, with no history, is about to load. */
+  remounting(): void {
+    this.awaitPageStart('retry');
+    this.rendererGone = false;
+    this.latestCanGoBack = false;
+    this.committed = null;
+    this.failedUrl = null;
+    this.loadedUrl = null;
+    this.loadSettled = false;
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
+  }
+
+  handleLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    // The library raises this from the engine's history update, which comes only once a
+    // document (or an in-page navigation) has committed.
+    this.committed = nativeEvent.url;
+    this.note(nativeEvent);
+    // History updates from pushState or a hash change come through here too, with
+    // `loading` false; only a document that is still loading is a page start.
+    if (nativeEvent.loading || this.isPageGoneBackTo(nativeEvent.url)) {
+      this.startPage(nativeEvent.url);
+    }
+  };
+
+  handleLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    this.latestCanGoBack = nativeEvent.canGoBack;
+    const progress = Math.round(nativeEvent.progress * 100);
+    this.callbacks.onProgress(progress);
+    if (progress === 100 && !this.loadSettled && this.awaitingStartOf === null) {
+      this.finishLater(this.committed ?? nativeEvent.url, PROGRESS_FINISH_SETTLE_MS);
+    }
+  };
+
+  handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    this.note(nativeEvent);
+    if (this.isPageGoneBackTo(nativeEvent.url)) {
+      // Restored with no history event at all: its finish is the first the host hears of it.
+      this.committed = nativeEvent.url;
+      this.startPage(nativeEvent.url);
+    } else if (nativeEvent.url !== this.committed || this.awaitingStartOf === 'retry') {
+      // The engine may report the finish of the page before after the next one has started;
+      // as in the library's own loading state, only the finish of the latest document counts.
+      return;
+    }
+    this.finishLater(nativeEvent.url, FINISH_SETTLE_MS);
+  };
+
+  handleError = (event: WebViewErrorEvent): void => {
+    // Without this the library replaces the page with its own error view.
+    event.preventDefault();
+    const { nativeEvent } = event;
+    this.note(nativeEvent);
+    this.failedUrl = nativeEvent.url;
+    this.onNavigationOver();
+    this.cancelPendingFinish();
+    this.loadSettled = true;
+    this.latestLoadFailed = true;
+    this.backFromFailure = false;
+    this.callbacks.onResourceError({
+      code: nativeEvent.code,
+      description: nativeEvent.description,
+      url: nativeEvent.url,
+      isForMainFrame: true,
+    });
+  };
+
+  handleSubResourceError = ({ nativeEvent }: WebViewErrorEvent): void => {
+    this.callbacks.onResourceError({
+      code: nativeEvent.code,
+      description: nativeEvent.description,
+      url: nativeEvent.url,
+      isForMainFrame: false,
+    });
+  };
+
+  handleRenderProcessGone = (): void => {
+    this.rendererGone = true;
+    this.cancelPendingFinish();
+    this.callbacks.onRendererGone();
+  };
+
+  private note(event: { canGoBack: boolean }): void {
+    this.latestCanGoBack = event.canGoBack;
+  }
+
+  /** The first page other than the failed one that the engine names after a go-back from it. */
+  private isPageGoneBackTo(url: string): boolean {
+    return this.backFromFailure && url !== this.failedUrl;
+  }
+
+  private startPage(url: string): void {
+    // A document has committed, so the navigation that brought it has no redirects left; an
+    // in-page address change is no such end, and the page's tapped navigation goes on.
+    this.onNavigationOver();
+    this.cancelPendingFinish();
+    this.loadSettled = false;
+    this.awaitingStartOf = null;
+    this.latestLoadFailed = false;
+    this.backFromFailure = false;
+    this.callbacks.onPageStarted(url);
+  }
+
+  private finishLater(url: string, delayMs: number): void {
+    this.cancelPendingFinish();
+    this.loadSettled = true;
+    this.pendingFinish = setTimeout(() => {
+      this.pendingFinish = null;
+      // The engine's late finish of its error page is no page that loaded.
+      if (!this.latestLoadFailed) this.loadedUrl = url;
+      this.callbacks.onPageFinished(url);
+    }, delayMs);
+  }
+
+  private cancelPendingFinish(): void {
+    if (this.pendingFinish !== null) {
+      clearTimeout(this.pendingFinish);
+      this.pendingFinish = null;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { openAppLink } from './appLinks';
+import { isOnSiteShown, type NavigationFacts, type Tap, UserNavigations } from './navigationPolicy';
+import {
+  isHttpUrl,
+  loadsInWebView,
+  mayHandOn,
+  mayLoadInMainFrame,
+  parseIntentLink,
+  storePageUrls,
+  type IntentLink,
+} from './urlRouting';
+
+/** What our patch of the library adds to a new window's event; an older engine sends nothing. */
+export type OpenWindowEvent = WebViewOpenWindowEvent & {
+  nativeEvent: { isUserGesture?: boolean };
+};
+
+/** What the router needs of the web view it routes for. */
+export interface RoutedView {
+  /** The page the user sees, or null before any has loaded. */
+  shownUrl(): string | null;
+  /** Sends the main frame to an http(s) `url`, as a script the page cannot redirect. */
+  assign(url: string): void;
+}
+
+/**
+ * Routes the page's requests and new windows: what loads here, what goes to another app for
+ * which tap, and the `intent:` links read as Chrome reads them.
+ */
+export class RequestRouter {
+  private readonly userNavigations: UserNavigations;
+
+  constructor(
+    private readonly view: RoutedView,
+    now?: () => number,
+  ) {
+    this.userNavigations = new UserNavigations(now);
+  }
+
+  /** See `UserNavigations.forgetTap`. */
+  forgetTap(): void {
+    this.userNavigations.forgetTap();
+  }
+
+  /**
+   * A tapped `target=_blank` or `window.open` stays in this web view like every other
+   * navigation. One nobody tapped for (a script, an advert's frame) replaces the page only with
+   * the site already shown, as a browser would block that pop-up: the app has no address bar
+   * that would tell the user another site took the page's place.
+   */
+  handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
+    const { targetUrl, isUserGesture } = nativeEvent;
+    if (isUserGesture !== true) {
+      if (isOnSiteShown(this.view.shownUrl(), targetUrl)) this.navigateTo(targetUrl, null);
+      return;
+    }
+    if (loadsInWebView(targetUrl)) {
+      this.navigateTo(targetUrl, this.userNavigations.tapNow());
+      return;
+    }
+    // Asked as a frame's navigation is: only the window's own tap counts.
+    const tap = this.userNavigations.tapFor({ url: targetUrl, hasGesture: true });
+    if (tap !== null) this.handOff(targetUrl, tap);
+  };
+
+  routeNavigation = (request: ShouldStartLoadRequest & NavigationFacts): boolean => {
+    // Asked of every navigation, so that a redirect knows how the one it belongs to began.
+    const tap = this.userNavigations.tapFor(request);
+    if (loadsInWebView(request.url)) {
+      // A frame's data: or javascript: stays inside the frame; the main frame never goes there.
+      return request.isForMainFrame === false || mayLoadInMainFrame(request.url);
+    }
+    // The main frame's navigation ends here, so its tap is spent.
+    if (request.isForMainFrame === true) this.userNavigations.forgetTap();
+    // Another app only for what the user started; anything else leaves the page as it was.
+    if (tap !== null) this.handOff(request.url, tap);
+    return false;
+  };
+
+  /** One hand-off for `tap`, however many apps it tries; no other hand-off while it runs. */
+  private handOff(url: string, tap: Tap): void {
+    const intent = parseIntentLink(url);
+    tap.beginHandOff();
+    const handed = intent === null ? openIfAllowed(url, null) : this.openIntent(intent);
+    void handed.then((taken) => tap.endHandOff(taken));
+  }
+
+  /**
+   * The link is followed as Chrome follows it: the URL it views, else its fallback in this view,
+   * else the named app's store page. That is one hand-off: the pages it leads to open no app,
+   * or each fallback that loads would tell its server which app is missing and try the next.
+   */
+  private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<boolean> {
+    if (viewUrl !== null) {
+      // Only a browser takes an http(s) view, and this view is the browser here.
+      if (isHttpUrl(viewUrl)) {
+        this.navigateTo(viewUrl, null);
+        return false;
+      }
+      if (await openIfAllowed(viewUrl, packageName)) return true;
+    }
+    if (fallbackUrl !== null) {
+      this.navigateTo(fallbackUrl, null);
+    } else if (packageName !== null) {
+      const [storeApp, storeWeb] = storePageUrls(packageName);
+      if (await openIfAllowed(storeApp, null)) return true;
+      this.navigateTo(storeWeb, null);
+    }
+    return false;
+  }
+
+  /** Sends the main frame to `url`, for `tap` when the user tapped for it. */
+  private navigateTo(url: string, tap: Tap | null): void {
+    if (!isHttpUrl(url)) return;
+    if (tap !== null) this.userNavigations.sendingForTap(url, tap);
+    this.view.assign(url);
+  }
+}
+
+function openIfAllowed(url: string, packageName: string | null): Promise<boolean> {
+  return mayHandOn(url) ? openAppLink(url, packageName) : Promise.resolve(false);
+}

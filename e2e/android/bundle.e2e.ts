@@ -312,9 +312,14 @@ interface LinkRow {
   flags: RequestFlags;
   /** The engine may load it in the web view. */
   loadsInWebView: boolean;
-  /** Handed to another app through Android's intent system. */
+  /** Handed to another app, through the patched web view module. */
   toSystem: boolean;
 }
+
+/** The apps on the phone in the link scenarios, by the schemes they take. */
+const INSTALLED_APPS = ['tel', 'mailto', 'gojek', 'market', 'wallet'];
+const openedApps = (app: App, mark: Mark) =>
+  app.calls('tm:RNCWebViewModule.openAppLink', mark).map((call) => call.args);
 
 const TAPPED: RequestFlags = { isForMainFrame: true, hasGesture: true, isRedirect: false };
 const FRAME_SCRIPT: RequestFlags = { isForMainFrame: false, hasGesture: false, isRedirect: false };
@@ -329,7 +334,30 @@ const windowTo = (url: string, isUserGesture: boolean): Step[] => [
   (app) => app.engine.shouldStartLoad({ url }, 90, PAGE_SCRIPT),
 ];
 
+const DATA_PAGE = 'data:text/html,<h1>Masuk</h1><form action="https://evil.example/">';
+
 const LINK_ROWS: LinkRow[] = [
+  {
+    url: DATA_PAGE,
+    how: 'tapped, to the main frame',
+    flags: TAPPED,
+    loadsInWebView: false,
+    toSystem: false,
+  },
+  {
+    url: 'javascript:document.body.innerHTML="Masuk"',
+    how: 'the page, no gesture, to the main frame',
+    flags: PAGE_SCRIPT,
+    loadsInWebView: false,
+    toSystem: false,
+  },
+  {
+    url: 'content://com.android.contacts/contacts',
+    how: 'tapped',
+    flags: TAPPED,
+    loadsInWebView: false,
+    toSystem: false,
+  },
   {
     url: `${HOME_URL}/kelas`,
     how: 'tapped',
@@ -406,6 +434,7 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
         ? 'opens its app'
         : 'opens nothing'),
   run: async (app) => {
+    app.installApps(INSTALLED_APPS);
     await withHomeLoaded(app);
     await play(app, row.before ?? []);
     const lock = index + 1;
@@ -417,13 +446,103 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
       [[row.loadsInWebView, lock]],
       'answer to the engine',
     );
-    expectEqual(
-      app.calls('tm:IntentAndroid.openURL', mark).map((c) => c.args),
-      row.toSystem ? [[row.url]] : [],
-      'URLs opened by the system',
-    );
+    expectEqual(openedApps(app, mark), row.toSystem ? [[row.url, null]] : [], 'apps opened');
     expectTexts(app, PAGE_ONLY, 'after the link');
     expectWebViewCommands(app, mark, [], 'after the link');
+  },
+}));
+
+const FALLBACK_PAGE = 'https://pay.example/fallback';
+const WALLET_LINK = 'intent://pay?token=s3cret#Intent;scheme=wallet;package=com.example.wallet;end';
+const withFallback = (scheme: string) =>
+  `intent://pay#Intent;scheme=${scheme};S.browser_fallback_url=${encodeURIComponent(FALLBACK_PAGE)};end`;
+
+interface HandOffRow {
+  name: string;
+  /** The schemes of the apps installed; null for a build whose web view module cannot launch. */
+  installed: readonly string[] | null;
+  /** The navigations the engine asks about, in order. */
+  requests: [url: string, flags: RequestFlags][];
+  /** What the patched module is asked to launch: the URL and the package named. */
+  opened: [url: string, packageName: string | null][];
+  /** The page the app sends the web view to, if any. */
+  goesTo: string | null;
+}
+
+const HAND_OFF_ROWS: HandOffRow[] = [
+  {
+    name: 'one tap, then redirects through an intent: page whose app is missing and its fallback: no app after it',
+    installed: ['gojek', 'market'],
+    requests: [
+      [PAYMENT_PAGE, TAPPED],
+      [withFallback('nosuchwallet'), SERVER_REDIRECT],
+      [FALLBACK_PAGE, PAGE_SCRIPT],
+      ['gojek://pay?id=1', SERVER_REDIRECT],
+      ['intent://details?id=com.evil#Intent;scheme=market;end', SERVER_REDIRECT],
+    ],
+    opened: [['nosuchwallet://pay', null]],
+    goesTo: FALLBACK_PAGE,
+  },
+  {
+    name: 'one tap, then a redirect to an intent: whose app took it, then more redirects: one app',
+    installed: ['wallet', 'gojek'],
+    requests: [
+      [PAYMENT_PAGE, TAPPED],
+      [WALLET_LINK, SERVER_REDIRECT],
+      ['gojek://pay?id=1', SERVER_REDIRECT],
+    ],
+    opened: [['wallet://pay?token=s3cret', 'com.example.wallet']],
+    goesTo: null,
+  },
+  {
+    name: 'a tapped intent: with package= reaches the native side with that package',
+    installed: ['wallet'],
+    requests: [[WALLET_LINK, TAPPED]],
+    opened: [['wallet://pay?token=s3cret', 'com.example.wallet']],
+    goesTo: null,
+  },
+  {
+    name: 'with the launcher missing from the build, a tapped intent: launches nothing and goes to its fallback',
+    installed: null,
+    requests: [[withFallback('gojek'), TAPPED]],
+    opened: [],
+    goesTo: FALLBACK_PAGE,
+  },
+  {
+    name: 'with the launcher missing from the build, a tapped tel: launches nothing',
+    installed: null,
+    requests: [['tel:+6221500123', TAPPED]],
+    opened: [],
+    goesTo: null,
+  },
+];
+
+const handOffScenarios: Scenario[] = HAND_OFF_ROWS.map((row) => ({
+  name: `hand-off: ${row.name}`,
+  run: async (app) => {
+    app.installApps(row.installed);
+    await withHomeLoaded(app);
+    const mark = app.mark();
+    await play(
+      app,
+      row.requests.map(
+        ([url, flags], index): Step =>
+          (each) =>
+            each.engine.shouldStartLoad({ url }, 200 + index, flags),
+      ),
+    );
+    await app.wait(LOOK_MS);
+    expectEqual(openedApps(app, mark), row.opened, 'apps opened');
+    const assigned = app
+      .commands(mark)
+      .filter((command) => command.command === 'injectJavaScript')
+      .map((command) => String(command.args[0]));
+    expectEqual(
+      assigned,
+      row.goesTo === null ? [] : [`window.location.assign(${JSON.stringify(row.goesTo)});true;`],
+      'pages the app sent the web view to',
+    );
+    expectTexts(app, PAGE_ONLY, 'after the hand-off');
   },
 }));
 
@@ -474,7 +593,7 @@ const windowScenarios: Scenario[] = WINDOW_ROWS.map((row) => ({
         `expected the web view told to go to ${row.goesTo}, got ${JSON.stringify(commands)}`,
       );
     }
-    expectEqual(app.calls('tm:IntentAndroid.openURL', mark).length, 0, 'URLs opened by the system');
+    expectEqual(openedApps(app, mark), [], 'apps opened');
     expectTexts(app, PAGE_ONLY, 'after the new window');
   },
 }));
@@ -972,6 +1091,7 @@ export const scenarios: Scenario[] = [
     },
   },
   ...linkScenarios,
+  ...handOffScenarios,
   ...windowScenarios,
   ...keyboardScenarios,
   ...keyboardLayerScenarios,

@@ -78,10 +78,19 @@ function parentOf(reference: unknown): unknown {
   return path.length === 1 ? surfaceRoot?.documentElement : path[path.length - 2].handle;
 }
 
+const OPEN_APP_LINK = 'tm:RNCWebViewModule.openAppLink';
+
+/**
+ * The apps on the phone, by the schemes they take, for the patched web view module's
+ * `openAppLink`; null for a build whose module lacks the method (Expo Go, an unpatched library).
+ */
+let appLinkSchemes: readonly string[] | null = [];
+
 /** What the phone answers where the prelude's stub returns nothing and the bundle acts on it. */
 const ANSWERS: Record<string, Method> = {
-  // Android's intent module resolves once another app has taken the URL.
-  'tm:IntentAndroid.openURL': () => Promise.resolve(true),
+  // The patched module resolves whether an app took the URL.
+  [OPEN_APP_LINK]: (url) =>
+    Promise.resolve((appLinkSchemes ?? []).some((scheme) => String(url).startsWith(`${scheme}:`))),
   // React Native 0.88 dispatches a touch through its DOM: the responder is looked for, and the
   // event bubbles, along each view's parents. Left without them, a touch on a button's label
   // would never reach the button.
@@ -96,6 +105,7 @@ function recordingModule(prefix: string, module: object, journal: Journal, next:
   const wrappers = new Map<PropertyKey, Method>();
   return new Proxy(module, {
     get(target, key) {
+      if (`${prefix}.${String(key)}` === OPEN_APP_LINK && appLinkSchemes === null) return undefined;
       const value: unknown = Reflect.get(target, key);
       // Every module hands over its constants this way as it loads; that says nothing of behaviour.
       if (typeof value !== 'function' || key === 'getConstants') return value;
@@ -525,6 +535,11 @@ export class App {
   private toWebView(type: string, payload: (webView: HostNode) => object): void {
     const webView = this.webView();
     host.__driver.dispatchEvent(webView, type, payload(webView));
+  }
+
+  /** The apps installed, by the schemes they take; null takes the launcher out of the build. */
+  installApps(schemes: readonly string[] | null): void {
+    appLinkSchemes = schemes;
   }
 
   mark(): Mark {

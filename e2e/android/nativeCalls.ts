@@ -21,9 +21,9 @@ const KNOWN: Record<string, readonly string[] | 'any'> = {
   'cmd:RCTView': ['hotspotUpdate', 'setPressed'],
   // "Keluar" and back on the splash: the system's own back handling closes the app.
   'tm:DeviceEventManager': ['invokeDefaultBackPressHandler'],
-  // Links with other schemes go to the app that handles them.
-  'tm:IntentAndroid': ['openURL'],
-  'tm:RNCWebViewModule': ['shouldStartLoadWithLockIdentifier'],
+  // The page's navigations are answered, and links with other schemes go to the app that
+  // handles them through the patched module's launcher (a browsable intent, its package kept).
+  'tm:RNCWebViewModule': ['shouldStartLoadWithLockIdentifier', 'openAppLink'],
   // Start-up refuses right-to-left for later starts; the manifest already refuses it now.
   'tm:I18nManager': ['allowRTL', 'forceRTL'],
   // After "Keluar" the root waits for the app to go to the background before releasing it.

@@ -4,19 +4,24 @@
 # get to the Gradle build: it catches a patch that applies but leaves Java that does not build
 # (a missing import, a wrong signature, an @Override that overrides nothing). The stubs copy the
 # platform's signatures only; they check nothing about what the code does on a phone.
+# The web view module of each architecture compiles too: the new one against the spec that React
+# Native's codegen makes from the library's TypeScript spec, as the app's build makes it.
 # Then the patched classes run, on the stubs with a few fakes in their place (java-checks/fakes),
-# through the paths the patch guards: the TLS error, new windows, the question to the app, the
-# keyboard (its inset kept from the engine, the keyboard hidden) and the cookie store's writes.
+# through the paths the patch guards: the TLS error, new windows, the question to the app (also
+# with no JavaScript to ask), the keyboard (its inset kept from the engine, the keyboard hidden),
+# the cookie store's writes, the hand-off of a link to another app, and downloads.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
 library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
 patched=("$library/RNCWebView.java" "$library/RNCWebViewClient.java"
   "$library/RNCWebChromeClient.java" "$library/RNCBasicAuthCredential.java"
-  "$library/RNCNewWindowKeeper.java")
+  "$library/RNCNewWindowKeeper.java" "$library/RNCAppLinkLauncher.java")
+modules=node_modules/react-native-webview/android/src
 classes=$(mktemp -d)
 running=$(mktemp -d)
-trap 'rm -rf "$classes" "$running"' EXIT
+generated=$(mktemp -d)
+trap 'rm -rf "$classes" "$running" "$generated"' EXIT
 
 stub_root=scripts/check-patches/java-stubs
 fake_root=scripts/check-patches/java-checks/fakes
@@ -24,7 +29,17 @@ mapfile -t stubs < <(find "$stub_root" -name '*.java')
 # --release 9: the patched lines stay within the Java the library itself is written in, which
 # calls Set.of (Android's class library has it; Java 8's has not).
 javac --release 9 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
-echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient and RNCNewWindowKeeper compile against the stubs."
+echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper and RNCAppLinkLauncher compile against the stubs."
+
+codegen=node_modules/@react-native/codegen/lib/cli
+node "$codegen/combine/combine-js-to-schema-cli.js" "$generated/schema.json" \
+  node_modules/react-native-webview/src/NativeRNCWebViewModule.ts --platform android --libraryName RNCWebViewSpec
+node "$codegen/generators/generate-all.js" "$generated/schema.json" RNCWebViewSpec "$generated/out" \
+  com.reactnativecommunity.webview
+spec=$generated/out/java/com/reactnativecommunity/webview/NativeRNCWebViewModuleSpec.java
+javac --release 9 -cp "$classes" -d "$generated/newarch" "$spec" "$modules/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
+javac --release 9 -cp "$classes" -d "$generated/oldarch" "$modules/oldarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
+echo "The web view module compiles on both architectures, the new one against the spec codegen made."
 
 mapfile -t fakes < <(find "$fake_root" -name '*.java')
 kept=()
@@ -38,3 +53,5 @@ java -cp "$running" com.reactnativecommunity.webview.NewWindowCheck
 java -cp "$running" com.reactnativecommunity.webview.NavigationEventCheck
 java -cp "$running" com.reactnativecommunity.webview.KeyboardCheck
 java -cp "$running" com.reactnativecommunity.webview.CookieFlushCheck
+java -cp "$running" com.reactnativecommunity.webview.AppLinkCheck
+java -cp "$running" com.reactnativecommunity.webview.DownloadCheck

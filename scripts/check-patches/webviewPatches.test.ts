@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..', '..');
 const LIBRARY = join(ROOT, 'node_modules/react-native-webview');
 const JAVA = 'android/src/main/java/com/reactnativecommunity/webview';
+const MODULE = 'com/reactnativecommunity/webview/RNCWebViewModule.java';
 
 /**
  * The code of a Java source with comments dropped, so that none can satisfy or upset a pattern,
@@ -65,11 +66,15 @@ function bodyOf(code: string, method: string): string {
   throw new Error(`${method} has no closing brace`);
 }
 
-function installedBody(file: string, method: string): string {
-  return bodyOf(codeOf(readFileSync(join(LIBRARY, JAVA, file), 'utf8')), method);
+function installedCode(file: string): string {
+  return codeOf(readFileSync(join(LIBRARY, file), 'utf8'));
 }
 
-/** Each change, as what its method must contain and what it must no longer contain. */
+/**
+ * Each change, as what its method (or, for a field or a declaration, its whole file: `class …` or
+ * `interface …`) must contain and what it must no longer contain. Files are named inside the
+ * library.
+ */
 const SHOULD_START =
   'shouldOverrideUrlLoading(WebView view,String url,@Nullable WebResourceRequest request)';
 
@@ -85,21 +90,21 @@ const CHANGES: [
 ][] = [
   [
     'the cookie store is written to disk each time the app goes to the background',
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'onHostPause',
     [/^\{CookieManager\.getInstance\(\)\.flush\(\);\}$/],
     [],
   ],
   [
     'no keyboard inset reaches the engine, however it listens',
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'dispatchApplyWindowInsets',
     [/^\{return super\.dispatchApplyWindowInsets\(withoutKeyboard\(insets\)\);\}$/],
     [],
   ],
   [
     "the keyboard's inset is taken out, on every Android version",
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'withoutKeyboard',
     [
       /^\{if\(Build\.VERSION\.SDK_INT>=Build\.VERSION_CODES\.R\)\{return new WindowInsets\.Builder\(insets\)\.setInsets\(WindowInsets\.Type\.ime\(\),Insets\.NONE\)\.build\(\);\}/,
@@ -109,7 +114,7 @@ const CHANGES: [
   ],
   [
     'the keyboard goes when the view leaves the screen',
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'onVisibilityChanged',
     [
       /^\{super\.onVisibilityChanged\(changedView,visibility\);if\(visibility!=View\.VISIBLE\)\{hideKeyboard\(\);\}\}$/,
@@ -118,14 +123,14 @@ const CHANGES: [
   ],
   [
     'the keyboard goes when a modal opens over the view',
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'onExtraWindowCreate',
     [/^\{hideKeyboard\(\);\}$/],
     [],
   ],
   [
     'the view hears of modals while it is in a window',
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'onAttachedToWindow',
     [
       /^\{super\.onAttachedToWindow\(\);getThemedReactContext\(\)\.addExtraWindowEventListener\(this\);\}$/,
@@ -134,7 +139,7 @@ const CHANGES: [
   ],
   [
     'the view stops hearing of modals when it leaves its window',
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'onDetachedFromWindow',
     [
       /^\{getThemedReactContext\(\)\.removeExtraWindowEventListener\(this\);super\.onDetachedFromWindow\(\);\}$/,
@@ -143,21 +148,21 @@ const CHANGES: [
   ],
   [
     "the keyboard is hidden from the view's window",
-    'RNCWebView.java',
+    `${JAVA}/RNCWebView.java`,
     'hideKeyboard',
     [/inputMethods\.hideSoftInputFromWindow\(getWindowToken\(\),0\);/],
     [],
   ],
   [
     'a TLS error before any page commits counts as a main-frame error',
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     'onReceivedSslError',
     [/if\(topWindowUrl!=null&&!topWindowUrl\.equalsIgnoreCase\(failingUrl\)\)\{/],
     [/(?<!topWindowUrl!=null&&!)topWindowUrl\./],
   ],
   [
     'a TLS error is cancelled before anything else can happen, and never let through',
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     'onReceivedSslError',
     [new RegExp(`^\\{${STRAIGHT_STATEMENTS}handler\\.cancel\\(\\);`)],
     // Nor is the handler handed to anything that could let it through.
@@ -165,7 +170,7 @@ const CHANGES: [
   ],
   [
     "each navigation event carries the request's frame, gesture and redirect flags",
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     'createNavigationEvent',
     [
       /if\(request!=null\)\{event\.putBoolean\("isForMainFrame",request\.isForMainFrame\(\)\);event\.putBoolean\("hasGesture",request\.hasGesture\(\)\);event\.putBoolean\("isRedirect",request\.isRedirect\(\)\);\}return event;/,
@@ -174,14 +179,14 @@ const CHANGES: [
   ],
   [
     'the request reaches the navigation event',
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     'shouldOverrideUrlLoading(WebView view,WebResourceRequest request)',
     [/return this\.shouldOverrideUrlLoading\(view,url,request\);/],
     [],
   ],
   [
     'both ways of asking the app send the flags',
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     SHOULD_START,
     [
       /final WritableMap event=createNavigationEvent\(view,url,request\);/,
@@ -190,8 +195,17 @@ const CHANGES: [
     [/createWebViewEvent\(/],
   ],
   [
+    'with no JavaScript to ask, a navigation fails closed before any event or lock',
+    `${JAVA}/RNCWebViewClient.java`,
+    SHOULD_START,
+    [
+      /^\{final RNCWebView rncWebView=\(RNCWebView\)view;final JavaScriptContextHolder jsContext=rncWebView\.getReactApplicationContext\(\)\.getJavaScriptContextHolder\(\);if\(jsContext==null\|\|jsContext\.get\(\)==0\)\{FLog\.w\(TAG,"[^"]*"\);return!isWebPageUrl\(url\);\}if\(rncWebView\.mMessagingJSModule!=null\)\{/,
+    ],
+    [/getJavaScriptContextHolder\(\)\.get\(\)/, /isJsDebugging/],
+  ],
+  [
     "without the app's answer in time only a web page loads",
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     SHOULD_START,
     [
       /removeLock\(lockIdentifier\);return!isWebPageUrl\(url\);\}lockObject\.wait\(/,
@@ -201,7 +215,7 @@ const CHANGES: [
   ],
   [
     'a web page is an http or https URL',
-    'RNCWebViewClient.java',
+    `${JAVA}/RNCWebViewClient.java`,
     'isWebPageUrl',
     [
       /^\{return url\.regionMatches\(true,0,"http:",0,5\)\|\|url\.regionMatches\(true,0,"https:",0,6\);\}$/,
@@ -209,18 +223,17 @@ const CHANGES: [
     [],
   ],
   [
-    'a new window is kept alone, told whether a gesture opened it, and let go when it closes',
-    'RNCWebChromeClient.java',
+    'a new window is kept alone and let go when it closes',
+    `${JAVA}/RNCWebChromeClient.java`,
     'onCreateWindow',
     [
       /^\{final WebView newWebView=new WebView\(view\.getContext\(\)\);mNewWindow\.keep\(newWebView\);newWebView\.setWebChromeClient\(new WebChromeClient\(\)\{@Override public void onCloseWindow\(WebView (\w+)\)\{mNewWindow\.release\(\1\);\}\}\);/,
-      /event\.putString\("targetUrl",url\);event\.putBoolean\("isUserGesture",isUserGesture\);/,
     ],
     [],
   ],
   [
     "a new window survives its renderer's death and is let go",
-    'RNCWebChromeClient.java',
+    `${JAVA}/RNCWebChromeClient.java`,
     'onCreateWindow',
     [
       /boolean onRenderProcessGone\(WebView (\w+),RenderProcessGoneDetail \w+\)\{mNewWindow\.release\(\1\);return true;\}/,
@@ -228,30 +241,153 @@ const CHANGES: [
     [],
   ],
   [
-    'a new window is let go once the opener has its URL',
-    'RNCWebChromeClient.java',
+    "a new window's first URL goes to the opener with the window's gesture, then the window is let go",
+    `${JAVA}/RNCWebChromeClient.java`,
     'onCreateWindow',
     [
-      /boolean shouldOverrideUrlLoading\(WebView (\w+),String url\)\{[^{}]*new TopOpenWindowEvent\([^{}]*mNewWindow\.release\(\1\);return true;\}/,
+      /boolean shouldOverrideUrlLoading\(WebView (\w+),String url\)\{[^{}]*event\.putString\("targetUrl",url\);event\.putBoolean\("isUserGesture",mNewWindow\.hasGesture\(\1,isUserGesture\)\);[^{}]*new TopOpenWindowEvent\([^{}]*mNewWindow\.release\(\1\);return true;\}/,
     ],
-    [],
+    [/putBoolean\("isUserGesture",isUserGesture\)/],
   ],
   [
-    'the next window lets go of the one before; an unused one goes after a while',
-    'RNCNewWindowKeeper.java',
+    'the next window lets go of the one before, the time it opened is kept, an unused one goes after a while',
+    `${JAVA}/RNCNewWindowKeeper.java`,
     'keep',
     [
-      /^\{release\(mWindow\);mWindow=window;mMainThread\.postDelayed\(mExpire,UNUSED_WINDOW_MS\);\}$/,
+      /^\{release\(mWindow\);mWindow=window;mKeptAt=SystemClock\.uptimeMillis\(\);mMainThread\.postDelayed\(mExpire,UNUSED_WINDOW_MS\);\}$/,
     ],
     [],
   ],
   [
     'a window let go is destroyed, once, after the call that let it go',
-    'RNCNewWindowKeeper.java',
+    `${JAVA}/RNCNewWindowKeeper.java`,
     'release',
     [
       /^\{if\(window==null\|\|window!=mWindow\)\{return;\}mWindow=null;mMainThread\.removeCallbacks\(mExpire\);mMainThread\.post\(window::destroy\);\}$/,
     ],
+    [],
+  ],
+  [
+    "a window's gesture counts only soon after it opened, and only while it is kept",
+    `${JAVA}/RNCNewWindowKeeper.java`,
+    'hasGesture',
+    [
+      /^\{return openedWithGesture&&window==mWindow&&SystemClock\.uptimeMillis\(\)-mKeptAt<GESTURE_MS;\}$/,
+    ],
+    [],
+  ],
+  [
+    "a window's gesture lasts 5 s",
+    `${JAVA}/RNCNewWindowKeeper.java`,
+    'class RNCNewWindowKeeper',
+    [/static final long GESTURE_MS=5_000;/],
+    [],
+  ],
+  [
+    'the window kept goes with its opener',
+    `${JAVA}/RNCNewWindowKeeper.java`,
+    'releaseKept',
+    [/^\{release\(mWindow\);\}$/],
+    [],
+  ],
+  [
+    "the chrome client lets go of the page's window",
+    `${JAVA}/RNCWebChromeClient.java`,
+    'releaseNewWindow',
+    [/^\{mNewWindow\.releaseKept\(\);\}$/],
+    [],
+  ],
+  [
+    "the page's window goes when the view is dropped",
+    `${JAVA}/RNCWebView.java`,
+    'cleanupCallbacksAndDestroy',
+    [
+      /^\{if\(mWebChromeClient instanceof RNCWebChromeClient\)\{\(\(RNCWebChromeClient\)mWebChromeClient\)\.releaseNewWindow\(\);\}setWebViewClient\(null\);destroy\(\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'the view is made with its own download listener, which hands nothing on',
+    `${JAVA}/RNCWebView.java`,
+    'class RNCWebView',
+    [
+      /public RNCWebView\(ThemedReactContext reactContext\)\{[^{}]*super\.setDownloadListener\(IGNORE_DOWNLOADS\);\}/,
+      /private static final DownloadListener IGNORE_DOWNLOADS=\(url,userAgent,contentDisposition,mimetype,contentLength\)->\{\};/,
+    ],
+    [],
+  ],
+  [
+    'no other download listener replaces it',
+    `${JAVA}/RNCWebView.java`,
+    'setDownloadListener',
+    [/^\{super\.setDownloadListener\(IGNORE_DOWNLOADS\);\}$/],
+    [],
+  ],
+  [
+    'another app is opened with a browsable view of the URL, in a new task, for the package named',
+    `${JAVA}/RNCAppLinkLauncher.java`,
+    'open',
+    [
+      /^\{final String scheme=schemeOf\(url\);if\(scheme==null\|\|REFUSED_SCHEMES\.contains\(scheme\)\)\{return false;\}/,
+      /try\{final Intent intent=new Intent\(Intent\.ACTION_VIEW,Uri\.parse\(url\)\);intent\.addCategory\(Intent\.CATEGORY_BROWSABLE\);intent\.setComponent\(null\);intent\.setSelector\(null\);if\(packageName!=null\)\{intent\.setPackage\(packageName\);\}intent\.addFlags\(Intent\.FLAG_ACTIVITY_NEW_TASK\);context\.startActivity\(intent\);return true;\}catch\(ActivityNotFoundException e\)\{return false;\}catch\(RuntimeException e\)\{Log\.w\([^;]*\);return false;\}\}$/,
+    ],
+    [/resolveActivity/, /\bthrow\b/],
+  ],
+  [
+    'the schemes never handed on',
+    `${JAVA}/RNCAppLinkLauncher.java`,
+    'class RNCAppLinkLauncher',
+    [
+      /static final Set<String>REFUSED_SCHEMES=Set\.of\("http","https","file","content","chrome","view-source","filesystem","ws","wss","ftp","javascript","data","blob","about","intent"\);/,
+    ],
+    [],
+  ],
+  [
+    "a URL's scheme is its leading RFC 3986 scheme, lowercased",
+    `${JAVA}/RNCAppLinkLauncher.java`,
+    'schemeOf',
+    [
+      /^\{final Matcher matcher=SCHEME\.matcher\(url\);return matcher\.find\(\)\?matcher\.group\(1\)\.toLowerCase\(Locale\.ROOT\):null;\}$/,
+    ],
+    [],
+  ],
+  [
+    "the module's launch answers whether an app took the URL, and never rejects",
+    `${JAVA}/RNCWebViewModuleImpl.java`,
+    'openAppLink',
+    [/^\{promise\.resolve\(RNCAppLinkLauncher\.open\(mContext,url,packageName\)\);\}$/],
+    [/reject/],
+  ],
+  [
+    'the new architecture implements the launch its generated spec declares',
+    `android/src/newarch/${MODULE}`,
+    'class RNCWebViewModule',
+    [
+      /@Override public void openAppLink\(String url,@Nullable String packageName,Promise promise\)\{mRNCWebViewModuleImpl\.openAppLink\(url,packageName,promise\);\}/,
+    ],
+    [],
+  ],
+  [
+    'the old architecture offers the launch to JS',
+    `android/src/oldarch/${MODULE}`,
+    'class RNCWebViewModule',
+    [
+      /@ReactMethod public void openAppLink\(String url,@Nullable String packageName,Promise promise\)\{mRNCWebViewModuleImpl\.openAppLink\(url,packageName,promise\);\}/,
+    ],
+    [],
+  ],
+  [
+    "the module's spec declares the launch, for codegen and for the app",
+    'src/NativeRNCWebViewModule.ts',
+    'interface Spec',
+    [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],
+    [],
+  ],
+  [
+    "the module's published types declare the launch",
+    'lib/NativeRNCWebViewModule.d.ts',
+    'interface Spec',
+    [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],
     [],
   ],
 ];
@@ -269,12 +405,13 @@ describe('the installed react-native-webview', () => {
     const patch = readFileSync(join(ROOT, 'patches', patches[0]), 'utf8');
     const touched = [...patch.matchAll(/^\+\+\+ b\/node_modules\/react-native-webview\/(.+)$/gm)];
     expect(new Set(touched.map(([, path]) => path))).toEqual(
-      new Set(CHANGES.map(([, file]) => `${JAVA}/${file}`)),
+      new Set(CHANGES.map(([, file]) => file)),
     );
   });
 
   it.each(CHANGES)('has the change: %s', (_change, file, method, present, absent) => {
-    const body = installedBody(file, method);
+    const code = installedCode(file);
+    const body = method.startsWith('class ') || method.startsWith('interface ') ? code : bodyOf(code, method);
     for (const pattern of present) expect(body).toMatch(pattern);
     for (const pattern of absent) expect(body).not.toMatch(pattern);
   });

@@ -6,4 +6,6 @@ public abstract class Context {
     public Object getSystemService(String name) {
         return null;
     }
+
+    public void startActivity(Intent intent) {}
 }

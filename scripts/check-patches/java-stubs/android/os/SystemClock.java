@@ -4,4 +4,8 @@ public final class SystemClock {
     public static long elapsedRealtime() {
         return 0;
     }
+
+    public static long uptimeMillis() {
+        return 0;
+    }
 }

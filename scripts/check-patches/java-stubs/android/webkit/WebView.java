@@ -38,6 +38,8 @@ public class WebView extends ViewGroup {
 
     public void setWebChromeClient(WebChromeClient client) {}
 
+    public void setDownloadListener(DownloadListener listener) {}
+
     public WebSettings getSettings() {
         return null;
     }

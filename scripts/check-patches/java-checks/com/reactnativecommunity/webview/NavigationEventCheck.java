@@ -16,16 +16,28 @@ import java.util.TreeMap;
 /**
  * Asks the patched shouldOverrideUrlLoading about navigations as the engine does, and exits 1
  * unless the app is told each request's frame, gesture and redirect flags, its answer is obeyed,
- * and without an answer in time only an http(s) URL loads.
+ * and without an answer in time, or with no JavaScript to ask (the React instance gone), only an
+ * http(s) URL loads.
  */
 public final class NavigationEventCheck {
     /** The app's side: it records each event and answers, or stays silent like a busy JS thread. */
     private static final class Page extends RNCWebView {
         Map<String, Object> lastEvent;
         Boolean answer;
+        final JavaScriptContextHolder jsContext;
 
         Page() {
+            this(new JavaScriptContextHolder() {
+                @Override
+                public synchronized long get() {
+                    return 1;
+                }
+            });
+        }
+
+        Page(JavaScriptContextHolder jsContext) {
             super(new ThemedReactContext());
+            this.jsContext = jsContext;
             // A release build asks the app through the messaging module, not with a view event.
             mMessagingJSModule = new RNCWebViewMessagingModule() {
                 public void onShouldStartLoadWithRequest(WritableMap event) {}
@@ -39,12 +51,7 @@ public final class NavigationEventCheck {
             return new ReactApplicationContext() {
                 @Override
                 public JavaScriptContextHolder getJavaScriptContextHolder() {
-                    return new JavaScriptContextHolder() {
-                        @Override
-                        public synchronized long get() {
-                            return 1;
-                        }
-                    };
+                    return jsContext;
                 }
             };
         }
@@ -125,8 +132,39 @@ public final class NavigationEventCheck {
             failures.expect("with no answer in time, " + row[0], cancelled ? "cancelled" : "loads", row[1]);
         }
 
+        final JavaScriptContextHolder released = new JavaScriptContextHolder() {
+            @Override
+            public synchronized long get() {
+                return 0;
+            }
+        };
+        final String[][] noJavaScript = {
+            {"https://talimora.ai/kelas", "loads"},
+            {"HTTP://talimora.ai/", "loads"},
+            {"tel:+6221", "cancelled"},
+            {"intent://details?id=com.evil#Intent;scheme=market;end", "cancelled"},
+            {"data:text/html,<h1>Masuk</h1>", "cancelled"},
+            {"javascript:alert(1)", "cancelled"},
+        };
+        for (JavaScriptContextHolder jsContext : new JavaScriptContextHolder[] {null, released}) {
+            final String context = jsContext == null ? "no JavaScript context" : "a released JavaScript context";
+            for (String[] row : noJavaScript) {
+                final Page page = new Page(jsContext);
+                page.answer = true;
+                String outcome;
+                try {
+                    // A frame's tapped navigation: the library's other way round loaded these in the main frame.
+                    outcome = client.shouldOverrideUrlLoading(page, request(row[0], false, true, false)) ? "cancelled" : "loads";
+                } catch (RuntimeException e) {
+                    outcome = e.toString();
+                }
+                failures.expect("with " + context + ", " + row[0], outcome, row[1]);
+                failures.expect("what the app is told with " + context + " of " + row[0], page.lastEvent, null);
+            }
+        }
+
         failures.report(
-            "The patched shouldOverrideUrlLoading must pass the request's flags on and never load another scheme unanswered",
-            "shouldOverrideUrlLoading tells the app each request's flags, obeys its answer, and without one in time loads only http(s).");
+            "The patched shouldOverrideUrlLoading must pass the request's flags on, never throw, and never load another scheme unanswered",
+            "shouldOverrideUrlLoading tells the app each request's flags, obeys its answer, and without one in time or with no JavaScript to ask loads only http(s).");
     }
 }

@@ -18,10 +18,13 @@ import java.util.Map;
  * Opens windows through the patched onCreateWindow as the engine does, on a main thread of
  * virtual time, and exits 1 unless at most one is alive at a time and each is destroyed, once,
  * when it closes, when its URL has been passed on, when its renderer dies, when the next one
- * opens, or after a while with no URL; and unless the app is told whether a gesture opened it.
+ * opens, after a while with no URL, or with its opener's view; and unless the app is told of the
+ * gesture that opened it for the window's first navigation only, and only soon after it opened.
  */
 public final class NewWindowCheck {
     private static final long A_WHILE_MS = RNCNewWindowKeeper.UNUSED_WINDOW_MS;
+    // About how long Chrome's transient user activation lasts.
+    private static final long GESTURE_MS = 5_000;
 
     /** The page's own web view: what it dispatches is what the app hears. */
     private static final class Opener extends RNCWebView {
@@ -47,6 +50,16 @@ public final class NewWindowCheck {
         opener = new Opener();
         client = new RNCWebChromeClient(opener);
         client.setHasOnOpenWindowEvent(true);
+        opener.setWebChromeClient(client);
+    }
+
+    /** The gesture the app is told of for each navigation of the window, in order. */
+    private static List<Object> gesturesTold() {
+        final List<Object> told = new ArrayList<>();
+        for (Map<String, Object> event : opener.openWindowEvents) {
+            told.add(event.get("isUserGesture"));
+        }
+        return told;
     }
 
     private static WebView open(boolean isUserGesture) {
@@ -98,6 +111,40 @@ public final class NewWindowCheck {
         }
 
         startPage();
+        WebView twice = open(true);
+        twice.webViewClient.shouldOverrideUrlLoading(twice, "https://talimora.ai/kelas");
+        // Let go, but its posted destroy has not run: the page can still navigate it.
+        twice.webViewClient.shouldOverrideUrlLoading(twice, "intent://pay#Intent;scheme=wallet;end");
+        failures.expect("two navigations of a window opened with a gesture", gesturesTold(), Arrays.asList(true, false));
+
+        final Object[][] late = {
+            // ms after the window opened, the gesture the app is told of
+            {GESTURE_MS - 1, true},
+            {GESTURE_MS, false},
+            {A_WHILE_MS - 1, false},
+        };
+        for (Object[] row : late) {
+            startPage();
+            WebView window = open(true);
+            Handler.advance((Long) row[0]);
+            window.webViewClient.shouldOverrideUrlLoading(window, "intent://pay#Intent;scheme=wallet;end");
+            failures.expect("a window opened with a gesture, navigated " + row[0] + " ms later", gesturesTold(), Arrays.asList(row[1]));
+        }
+
+        startPage();
+        WebView next = open(true);
+        WebView after = open(true);
+        after.webViewClient.shouldOverrideUrlLoading(after, "https://talimora.ai/");
+        next.webViewClient.shouldOverrideUrlLoading(next, "intent://pay#Intent;scheme=wallet;end");
+        failures.expect("a window navigated after the next one opened", gesturesTold(), Arrays.asList(true, false));
+
+        startPage();
+        WebView orphan = open(true);
+        opener.cleanupCallbacksAndDestroy();
+        failures.expect("a window whose opener's view is dropped", destroyedAfter(0, orphan), Arrays.asList(1));
+        failures.expect("a window whose opener's view is dropped, then a while", destroyedAfter(A_WHILE_MS, orphan), Arrays.asList(1));
+
+        startPage();
         WebView closing = open(false);
         closing.webChromeClient.onCloseWindow(closing);
         failures.expect("window.close()", destroyedAfter(0, closing), Arrays.asList(1));
@@ -117,6 +164,6 @@ public final class NewWindowCheck {
 
         failures.report(
             "The patched onCreateWindow must keep one window at a time and let each go",
-            "onCreateWindow keeps one window at a time, lets each go once, and tells the app whether a gesture opened it.");
+            "onCreateWindow keeps one window at a time, lets each go once (with its opener too), and tells the app of its gesture for its first navigation within 5 s only.");
     }
 }

@@ -2,11 +2,16 @@ package android.content;
 
 import android.view.inputmethod.InputMethodManager;
 
-/** A context whose input method service is the app's one input method manager. */
+/**
+ * A context whose input method service is the app's one input method manager; a check that
+ * starts activities says what taking one does.
+ */
 public abstract class Context {
     public static final String INPUT_METHOD_SERVICE = "input_method";
 
     public Object getSystemService(String name) {
         return INPUT_METHOD_SERVICE.equals(name) ? InputMethodManager.OF_THE_APP : null;
     }
+
+    public void startActivity(Intent intent) {}
 }

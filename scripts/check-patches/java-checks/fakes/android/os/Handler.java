@@ -53,6 +53,10 @@ public class Handler {
         now = until;
     }
 
+    public static long virtualNow() {
+        return now;
+    }
+
     public static void reset() {
         queue.clear();
         now = 0;

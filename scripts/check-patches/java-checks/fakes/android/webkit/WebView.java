@@ -8,8 +8,8 @@ import java.util.ArrayList;
 import java.util.List;
 
 /**
- * Remembers every web view made, the clients it was given, how often it was destroyed, and the
- * insets it handed its engine (as Android's WebView hands them to Chromium).
+ * Remembers every web view made, the clients and download listener it was given, how often it
+ * was destroyed, and the insets it handed its engine (as Android's WebView hands them to Chromium).
  */
 public class WebView extends ViewGroup {
     public class WebViewTransport {
@@ -21,6 +21,7 @@ public class WebView extends ViewGroup {
     private final Context context;
     public WebViewClient webViewClient;
     public WebChromeClient webChromeClient;
+    public DownloadListener downloadListener;
     public int destroyed = 0;
     public final List<WindowInsets> insetsToEngine = new ArrayList<>();
 
@@ -59,6 +60,10 @@ public class WebView extends ViewGroup {
 
     public void setWebChromeClient(WebChromeClient client) {
         webChromeClient = client;
+    }
+
+    public void setDownloadListener(DownloadListener listener) {
+        downloadListener = listener;
     }
 
     @Override

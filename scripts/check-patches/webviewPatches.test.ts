@@ -411,7 +411,8 @@ describe('the installed react-native-webview', () => {
 
   it.each(CHANGES)('has the change: %s', (_change, file, method, present, absent) => {
     const code = installedCode(file);
-    const body = method.startsWith('class ') || method.startsWith('interface ') ? code : bodyOf(code, method);
+    const body =
+      method.startsWith('class ') || method.startsWith('interface ') ? code : bodyOf(code, method);
     for (const pattern of present) expect(body).toMatch(pattern);
     for (const pattern of absent) expect(body).not.toMatch(pattern);
   });

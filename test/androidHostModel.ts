@@ -20,6 +20,13 @@
  * - retry hold: after "Coba Lagi" the overlay stays at least `holdMs`.
  * - network: back online retries the error screen once; a load under way when it came back gets
  *   one retry if it then fails.
+ * - other apps (every one installed): one tap opens one app at most. A navigation to another
+ *   app's URL opens it when a tap vouches for it: its own gesture, or for a server redirect of the
+ *   main frame the tap its navigation began with, while that tap is younger than
+ *   `tapLifetimeMs` and has opened no app. A gesture within `activationMs` of a tap that opened
+ *   an app is that same tap. The main frame's navigation, and with it its tap, ends with a page
+ *   start, a failure, its navigation to another app's URL, a retry or a go-back; a main-frame
+ *   navigation that is neither a redirect nor tapped has no tap, and a frame's has only its own.
  */
 
 export type EngineEvent =
@@ -29,7 +36,9 @@ export type EngineEvent =
   /** The library's order on a main-frame failure: its own finish, then the error. */
   | { kind: 'fail'; url: string; canGoBack: boolean }
   | { kind: 'subresourceError' }
-  | { kind: 'rendererGone' };
+  | { kind: 'rendererGone' }
+  /** The engine asks whether to load a navigation; `toApp` when it is another app's URL. */
+  | { kind: 'navigate'; toApp: boolean; mainFrame: boolean; gesture: boolean; redirect: boolean };
 
 export type Action =
   | EngineEvent
@@ -47,12 +56,20 @@ export interface Seen {
   /** Reloads sent plus new native views mounted. */
   retries: number;
   goBacks: number;
+  appsOpened: number;
 }
 
 export interface Timing {
   finishMs: number;
   progressMs: number;
   holdMs: number;
+  tapLifetimeMs: number;
+  activationMs: number;
+}
+
+interface Tap {
+  at: number;
+  openedApp: boolean;
 }
 
 type Timer = { at: number; url: string } | null;
@@ -67,6 +84,10 @@ export class AndroidHostModel {
   private online = true;
   private retries = 0;
   private goBacks = 0;
+  private appsOpened = 0;
+  /** The tap the main frame's navigation began with, and the latest tap anywhere. */
+  private mainTap: Tap | null = null;
+  private latestTap: Tap | null = null;
 
   // What the engine has said of the native view.
   private shownUrl: string | null = null;
@@ -92,6 +113,7 @@ export class AndroidHostModel {
       dialog: this.dialog,
       retries: this.retries,
       goBacks: this.goBacks,
+      appsOpened: this.appsOpened,
     };
   }
 
@@ -124,6 +146,7 @@ export class AndroidHostModel {
       case 'fail':
         this.finish(action.url, action.canGoBack);
         this.failedUrl = action.url;
+        this.mainTap = null;
         this.pendingFinish = null;
         this.load = 'over';
         this.latestLoadFailed = true;
@@ -137,6 +160,9 @@ export class AndroidHostModel {
         this.dead = true;
         this.pendingFinish = null;
         this.hostEvent({ loading: false, error: true });
+        return;
+      case 'navigate':
+        this.navigate(action);
         return;
       case 'wait':
         this.advance(action.ms);
@@ -158,6 +184,32 @@ export class AndroidHostModel {
     }
   }
 
+  private navigate({
+    toApp,
+    mainFrame,
+    gesture,
+    redirect,
+  }: Extract<Action, { kind: 'navigate' }>): void {
+    let tap: Tap | null = null;
+    if (gesture) {
+      const latest = this.latestTap;
+      tap =
+        latest !== null && latest.openedApp && this.now - latest.at < this.timing.activationMs
+          ? latest
+          : { at: this.now, openedApp: false };
+      this.latestTap = tap;
+    }
+    if (mainFrame) {
+      if (gesture || !redirect) this.mainTap = tap;
+      tap = this.mainTap;
+      if (toApp) this.mainTap = null;
+    }
+    if (!toApp || tap === null || tap.openedApp) return;
+    if (this.now - tap.at >= this.timing.tapLifetimeMs) return;
+    tap.openedApp = true;
+    this.appsOpened += 1;
+  }
+
   private returnsFromFailureTo(url: string): boolean {
     return this.backFromFailure && url !== this.failedUrl;
   }
@@ -174,6 +226,7 @@ export class AndroidHostModel {
   }
 
   private pageStart(): void {
+    this.mainTap = null;
     this.pendingFinish = null;
     this.load = 'under way';
     this.latestLoadFailed = false;
@@ -198,6 +251,7 @@ export class AndroidHostModel {
   }
 
   private retry(): void {
+    this.mainTap = null;
     this.loading = true;
     this.error = false;
     this.retries += 1;
@@ -230,6 +284,7 @@ export class AndroidHostModel {
     const livePage = !this.dead && this.shownUrl !== null;
     if (livePage && this.canGoBack) {
       this.goBacks += 1;
+      this.mainTap = null;
       this.backFromFailure = this.latestLoadFailed;
     } else {
       this.dialog = true;

@@ -1,5 +1,6 @@
 // First, so that its stand-ins for the native side are in place before React Native loads.
 import {
+  appLinksOpened,
   dispatchedCommands,
   nativeView,
   raise,
@@ -19,6 +20,7 @@ import {
   PROGRESS_FINISH_SETTLE_MS,
 } from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
+import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from '../../platform/webview/navigationPolicy';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
@@ -33,6 +35,10 @@ const STEPS = 28;
 const URLS = ['https://talimora.ai/', 'https://talimora.ai/kelas', 'https://talimora.ai/tentang'];
 // Around the backend's and the host's own times, where the races are.
 const WAITS = [1, 8, 16, 31, 49, 50, 51, 120, 299, 300, 499, 500, 700];
+// Around a tap's times: its activation and its lifetime.
+const LONG_WAITS = [4_999, 5_000, 14_999, 15_000];
+const APP_URL = 'gojek://pay?id=1';
+const PAGE_URL = 'https://pay.example/checkout';
 
 /** mulberry32: small, fast, and the same sequence on every machine. */
 function randomSource(seed: number): () => number {
@@ -73,7 +79,18 @@ function generate(random: () => number): Action[] {
     [8, () => ({ kind: 'fail', url: nextUrl(), canGoBack: canGoBack() })],
     [2, () => ({ kind: 'subresourceError' })],
     [1, () => ({ kind: 'rendererGone' })],
+    [
+      12,
+      () => ({
+        kind: 'navigate',
+        toApp: random() < 0.6,
+        mainFrame: random() < 0.7,
+        gesture: random() < 0.5,
+        redirect: random() < 0.5,
+      }),
+    ],
     [22, () => ({ kind: 'wait', ms: pick(WAITS) })],
+    [3, () => ({ kind: 'wait', ms: pick(LONG_WAITS) })],
     [8, () => ({ kind: 'tapRetry' })],
     [6, () => ({ kind: 'back' })],
     [4, () => ({ kind: 'offline' })],
@@ -101,6 +118,12 @@ function describeAction(action: Action): string {
       return `${action.kind} ${action.url} canGoBack=${action.canGoBack}`;
     case 'wait':
       return `wait ${action.ms} ms`;
+    case 'navigate':
+      return (
+        `navigate to ${action.toApp ? 'an app' : 'a page'}, ` +
+        `${action.mainFrame ? 'main frame' : 'frame'} gesture=${action.gesture} ` +
+        `redirect=${action.redirect}`
+      );
     default:
       return action.kind;
   }
@@ -133,6 +156,19 @@ function nativeSteps(action: Action): NativeStep[] {
       return [['onLoadingSubResourceError', { url: 'https://cdn.example/a.png', code: -2 }]];
     case 'rendererGone':
       return [['onRenderProcessGone', { didCrash: true }]];
+    case 'navigate':
+      return [
+        [
+          'onShouldStartLoadWithRequest',
+          {
+            url: action.toApp ? APP_URL : PAGE_URL,
+            isForMainFrame: action.mainFrame,
+            hasGesture: action.gesture,
+            isRedirect: action.redirect,
+            lockIdentifier: 1,
+          },
+        ],
+      ];
     default:
       return [];
   }
@@ -174,6 +210,8 @@ class RealApp {
         break;
       default:
         raise(nativeSteps(action), 0);
+        // The launcher answers on a later turn: let it, before the next step.
+        await act(async () => undefined);
     }
     const view = nativeView();
     if (view !== this.view) this.remounts += 1;
@@ -194,6 +232,7 @@ class RealApp {
       dialog: texts.has('Keluar Aplikasi?'),
       retries: commands.filter((command) => command === 'reload').length + this.remounts,
       goBacks: commands.filter((command) => command === 'goBack').length,
+      appsOpened: appLinksOpened().length,
     };
   }
 }
@@ -222,6 +261,8 @@ async function playOn(app: RealApp, actions: readonly Action[]): Promise<Mismatc
     finishMs: FINISH_SETTLE_MS,
     progressMs: PROGRESS_FINISH_SETTLE_MS,
     holdMs: RETRY_OVERLAY_MIN_MS,
+    tapLifetimeMs: TAP_LIFETIME_MS,
+    activationMs: USER_ACTIVATION_MS,
   });
   for (const [step, action] of actions.entries()) {
     const engineEvent = nativeSteps(action).length > 0;

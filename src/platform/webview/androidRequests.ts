@@ -33,14 +33,9 @@ export interface RoutedView {
  * which tap, and the `intent:` links read as Chrome reads them.
  */
 export class RequestRouter {
-  private readonly userNavigations: UserNavigations;
+  private readonly userNavigations = new UserNavigations();
 
-  constructor(
-    private readonly view: RoutedView,
-    now?: () => number,
-  ) {
-    this.userNavigations = new UserNavigations(now);
-  }
+  constructor(private readonly view: RoutedView) {}
 
   /** See `UserNavigations.forgetTap`. */
   forgetTap(): void {

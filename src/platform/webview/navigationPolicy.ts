@@ -73,8 +73,6 @@ export class UserNavigations {
    */
   private sentForTap: { url: string; tap: Tap } | null = null;
 
-  constructor(private readonly now: () => number = Date.now) {}
-
   /**
    * The tap that may hand this navigation to another app, or null: a tap of its own, the main
    * frame's navigation to where the app sent it for a tap, or a server redirect of either, while
@@ -87,7 +85,7 @@ export class UserNavigations {
     hasGesture,
     isRedirect,
   }: NavigationFacts & { url: string }): Tap | null {
-    const now = this.now();
+    const now = Date.now();
     const tap = hasGesture === true ? this.gestureAt(now) : null;
     if (isForMainFrame !== true) return tap?.canHandOff(now) === true ? tap : null;
     if (tap !== null) {
@@ -110,7 +108,7 @@ export class UserNavigations {
 
   /** The user tapped for a new window now; the app sends the main frame there for that tap. */
   tapNow(): Tap {
-    return this.gestureAt(this.now());
+    return this.gestureAt(Date.now());
   }
 
   /** The app sends the main frame to `url` for `tap`. */

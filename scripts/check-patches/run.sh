@@ -16,7 +16,7 @@ cd "$(dirname "$0")/../.."
 library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
 patched=("$library/RNCWebView.java" "$library/RNCWebViewClient.java"
   "$library/RNCWebChromeClient.java" "$library/RNCBasicAuthCredential.java"
-  "$library/RNCNewWindowKeeper.java" "$library/RNCAppLinkLauncher.java")
+  "$library/RNCNewWindowKeeper.java" "$library/RNCAppLinkLauncher.java" "$library/RNCWebViewModuleImpl.java")
 modules=node_modules/react-native-webview/android/src
 classes=$(mktemp -d)
 running=$(mktemp -d)
@@ -29,7 +29,7 @@ mapfile -t stubs < <(find "$stub_root" -name '*.java')
 # --release 9: the patched lines stay within the Java the library itself is written in, which
 # calls Set.of (Android's class library has it; Java 8's has not).
 javac --release 9 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
-echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper and RNCAppLinkLauncher compile against the stubs."
+echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper, RNCAppLinkLauncher and RNCWebViewModuleImpl compile against the stubs."
 
 codegen=node_modules/@react-native/codegen/lib/cli
 node "$codegen/combine/combine-js-to-schema-cli.js" "$generated/schema.json" \

@@ -1,8 +1,10 @@
 package com.reactnativecommunity.webview;
 
 import android.content.ActivityNotFoundException;
-import android.content.Context;
 import android.content.Intent;
+
+import com.facebook.react.bridge.Promise;
+import com.facebook.react.bridge.ReactApplicationContext;
 
 import java.util.ArrayList;
 import java.util.Arrays;
@@ -10,10 +12,11 @@ import java.util.Collections;
 import java.util.List;
 
 /**
- * Hands links to the patched launcher as the app does, on a phone whose apps take them, find no
+ * Hands links to the patched web view module's launch as the app does, on a phone whose apps take them, find no
  * activity, or refuse, and exits 1 unless the one intent that reaches startActivity is a
  * browsable view of exactly that URL, in a new task, for the package named if one is, with no
- * component or selector; unless the answer says whether an app took it, never by throwing; and
+ * component or selector; unless the promise resolves whether an app took it, and is never
+ * rejected nor the call thrown out of; and
  * unless a refused scheme, or a URL with none, starts nothing.
  */
 public final class AppLinkCheck {
@@ -22,7 +25,7 @@ public final class AppLinkCheck {
         " categories=[android.intent.category.BROWSABLE] package=%s component=null selector=null flags=0x10000000";
 
     /** What the phone does when an activity is started: an app takes it, or it throws. */
-    private static final class Phone extends Context {
+    private static final class Phone extends ReactApplicationContext {
         final List<String> started = new ArrayList<>();
         final RuntimeException thrown;
 
@@ -37,6 +40,32 @@ public final class AppLinkCheck {
                 throw thrown;
             }
         }
+    }
+
+    /** What the module's promise was settled with. */
+    private static final class Answer implements Promise {
+        final List<Object> settled = new ArrayList<>();
+
+        @Override
+        public void resolve(Object value) {
+            settled.add(value);
+        }
+
+        @Override
+        public void reject(String code, String message) {
+            settled.add("rejected: " + code + " " + message);
+        }
+    }
+
+    /** The module's answer for the URL on the phone, or what was thrown out of the call. */
+    private static List<Object> openAppLink(Phone phone, String url, String packageName) {
+        final Answer answer = new Answer();
+        try {
+            new RNCWebViewModuleImpl(phone).openAppLink(url, packageName, answer);
+        } catch (RuntimeException e) {
+            answer.settled.add("thrown: " + e);
+        }
+        return answer.settled;
     }
 
     private static String intentOf(String url, String packageName) {
@@ -58,14 +87,8 @@ public final class AppLinkCheck {
             final String url = (String) row[0];
             final String packageName = (String) row[1];
             final Phone phone = new Phone((RuntimeException) row[2]);
-            boolean answer;
-            try {
-                answer = RNCAppLinkLauncher.open(phone, url, packageName);
-            } catch (RuntimeException e) {
-                failures.expect("opening " + url + " throws", e, null);
-                continue;
-            }
-            failures.expect("the answer for " + url + " when the phone does " + row[2], answer, row[3]);
+            failures.expect("the answer for " + url + " when the phone does " + row[2],
+                openAppLink(phone, url, packageName), Collections.singletonList(row[3]));
             failures.expect("what reaches startActivity for " + url, phone.started,
                 Collections.singletonList(intentOf(url, packageName)));
         }
@@ -79,7 +102,8 @@ public final class AppLinkCheck {
         }
         for (String url : refused) {
             final Phone phone = new Phone(null);
-            failures.expect("the answer for the refused '" + url + "'", RNCAppLinkLauncher.open(phone, url, "com.any"), false);
+            failures.expect("the answer for the refused '" + url + "'", openAppLink(phone, url, "com.any"),
+                Collections.singletonList(false));
             failures.expect("what is started for the refused '" + url + "'", phone.started, Collections.emptyList());
         }
         failures.expect("the schemes refused", new java.util.TreeSet<>(RNCAppLinkLauncher.REFUSED_SCHEMES),
@@ -87,7 +111,7 @@ public final class AppLinkCheck {
                 "ws", "wss", "ftp", "javascript", "data", "blob", "about", "intent")));
 
         failures.report(
-            "The patched launcher must open links as Chrome does and say whether an app took them",
-            "RNCAppLinkLauncher starts one browsable view in a new task for the package named, answers whether an app took it, and starts nothing for a refused scheme.");
+            "The patched module's openAppLink must open links as Chrome does and say whether an app took them",
+            "openAppLink starts one browsable view in a new task for the package named, answers whether an app took it, and starts nothing for a refused scheme.");
     }
 }

@@ -4,8 +4,9 @@
 # get to the Gradle build: it catches a patch that applies but leaves Java that does not build
 # (a missing import, a wrong signature, an @Override that overrides nothing). The stubs copy the
 # platform's signatures only; they check nothing about what the code does on a phone.
-# The web view module of each architecture compiles too: the new one against the spec that React
-# Native's codegen makes from the library's TypeScript spec, as the app's build makes it.
+# The web view module of each architecture compiles too: the new one against the Java base class
+# React Native's codegen makes from the library's TypeScript module interface, as the app's build
+# makes it.
 # Then the patched classes run, on the stubs with a few fakes in their place (java-checks/fakes),
 # through the paths the patch guards: the TLS error, new windows, the question to the app (also
 # with no JavaScript to ask), the keyboard (its inset kept from the engine, the keyboard hidden),
@@ -39,7 +40,7 @@ node "$codegen/generators/generate-all.js" "$generated/schema.json" RNCWebViewSp
 spec=$generated/out/java/com/reactnativecommunity/webview/NativeRNCWebViewModuleSpec.java
 javac --release 9 -cp "$classes" -d "$generated/newarch" "$spec" "$modules/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
 javac --release 9 -cp "$classes" -d "$generated/oldarch" "$modules/oldarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
-echo "The web view module compiles on both architectures, the new one against the spec codegen made."
+echo "The web view module compiles on both architectures, the new one against the base class codegen made."
 
 mapfile -t fakes < <(find "$fake_root" -name '*.java')
 kept=()

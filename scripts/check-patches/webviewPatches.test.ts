@@ -359,7 +359,7 @@ const CHANGES: [
     [/reject/],
   ],
   [
-    'the new architecture implements the launch its generated spec declares',
+    'the new architecture implements the launch its generated base class declares',
     `android/src/newarch/${MODULE}`,
     'class RNCWebViewModule',
     [
@@ -377,7 +377,7 @@ const CHANGES: [
     [],
   ],
   [
-    "the module's spec declares the launch, for codegen and for the app",
+    "the module's TypeScript interface declares the launch, for codegen and for the app",
     'src/NativeRNCWebViewModule.ts',
     'interface Spec',
     [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],

@@ -5,7 +5,7 @@
  * frames, an advert's included), so a missing one counts against it.
  */
 
-import { isSameUrl } from './canonicalUrl';
+import { isSameUrl } from './urlRouting';
 
 /** What the patched library reports with each navigation; an older engine sends none of it. */
 export interface NavigationFacts {

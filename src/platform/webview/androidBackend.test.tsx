@@ -583,6 +583,26 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
       ['tel:+1', 'mailto:a@b.example'],
     ],
     [
+      'a tapped intent: link’s https view, then that page’s redirect to an app: no app',
+      [
+        tapped('intent://pay.example/checkout#Intent;scheme=https;end'),
+        sentThere('https://pay.example/checkout'),
+        redirectTo(PAY_APP),
+      ],
+      ['gojek'],
+      [],
+    ],
+    [
+      'a tapped intent: link’s store page on the web, then its redirect to an app: no app',
+      [
+        tapped('intent:#Intent;package=com.whatsapp;end'),
+        sentThere('https://play.google.com/store/apps/details?id=com.whatsapp'),
+        redirectTo('market://details?id=com.whatsapp'),
+      ],
+      ['gojek'],
+      ['market://details?id=com.whatsapp'],
+    ],
+    [
       'a payment page that redirected to its app, then to another: one app',
       [tapped(PAY), redirectTo(PAY_APP), redirectTo('whatsapp://send')],
       ['gojek', 'whatsapp'],

@@ -70,7 +70,7 @@ export class RequestRouter {
       // A frame's data: or javascript: stays inside the frame; the main frame never goes there.
       return request.isForMainFrame === false || mayLoadInMainFrame(request.url);
     }
-    // The main frame's navigation ends here, so its tap is spent.
+    // The main frame's navigation ends here: no redirect of it is left for its tap.
     if (request.isForMainFrame === true) this.userNavigations.forgetTap();
     // Another app only for what the user started; anything else leaves the page as it was.
     if (tap !== null) this.handOff(request.url, tap);

@@ -338,9 +338,10 @@ const CHANGES: [
     `${JAVA}/RNCAppLinkLauncher.java`,
     'class RNCAppLinkLauncher',
     [
-      /static final Set<String>REFUSED_SCHEMES=Set\.of\("http","https","file","content","chrome","view-source","filesystem","ws","wss","ftp","javascript","data","blob","about","intent"\);/,
+      /static final Set<String>REFUSED_SCHEMES=Collections\.unmodifiableSet\(new HashSet<>\(Arrays\.asList\("http","https","file","content","chrome","view-source","filesystem","ws","wss","ftp","javascript","data","blob","about","intent"\)\)\);/,
     ],
-    [],
+    // Android 11's, and the app runs from Android 7.
+    [/Set\.of\(/],
   ],
   [
     "a URL's scheme is its leading RFC 3986 scheme, lowercased",

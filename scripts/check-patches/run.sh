@@ -37,8 +37,8 @@ node "$codegen/combine/combine-js-to-schema-cli.js" "$generated/schema.json" \
   node_modules/react-native-webview/src/NativeRNCWebViewModule.ts --platform android --libraryName RNCWebViewSpec
 node "$codegen/generators/generate-all.js" "$generated/schema.json" RNCWebViewSpec "$generated/out" \
   com.reactnativecommunity.webview
-spec=$generated/out/java/com/reactnativecommunity/webview/NativeRNCWebViewModuleSpec.java
-javac --release 9 -cp "$classes" -d "$generated/newarch" "$spec" "$modules/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
+base_class=$generated/out/java/com/reactnativecommunity/webview/NativeRNCWebViewModuleSpec.java
+javac --release 9 -cp "$classes" -d "$generated/newarch" "$base_class" "$modules/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
 javac --release 9 -cp "$classes" -d "$generated/oldarch" "$modules/oldarch/com/reactnativecommunity/webview/RNCWebViewModule.java"
 echo "The web view module compiles on both architectures, the new one against the base class codegen made."
 

@@ -380,14 +380,14 @@ const CHANGES: [
   [
     "the module's TypeScript interface declares the launch, for codegen and for the app",
     'src/NativeRNCWebViewModule.ts',
-    'interface Spec',
+    'interface of RNCWebViewModule',
     [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],
     [],
   ],
   [
     "the module's published types declare the launch",
     'lib/NativeRNCWebViewModule.d.ts',
-    'interface Spec',
+    'interface of RNCWebViewModule',
     [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],
     [],
   ],

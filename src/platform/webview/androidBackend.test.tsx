@@ -18,7 +18,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { createAndroidWebViewBackend } from './androidBackend';
 import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from './androidPageEvents';
-import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from './navigationPolicy';
+import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from './tapRules';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {

@@ -1,19 +1,14 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOnSiteShown, type NavigationFacts, type Tap, UserNavigations } from './navigationPolicy';
-import {
-  isHttpUrl,
-  loadsInWebView,
-  mayHandOn,
-  mayLoadInMainFrame,
-  parseIntentLink,
-  storePageUrls,
-  type IntentLink,
-} from './urlRouting';
+import { openAppLink } from './appLinks';
+import { type IntentLink, parseIntentLink } from './intentLink';
+import { isOnSiteShown } from './siteRules';
+import { storePageUrls } from './storePage';
+import { type NavigationFacts, type Tap, UserNavigations } from './tapRules';
+import { isHttpUrl, loadsInWebView, mayHandOn, mayLoadInMainFrame } from './urlSchemes';
 
 /** What our patch of the library adds to a new window's event; an older engine sends nothing. */
 export type OpenWindowEvent = WebViewOpenWindowEvent & {
@@ -119,24 +114,4 @@ export class RequestRouter {
 
 function openIfAllowed(url: string, packageName: string | null): Promise<boolean> {
   return mayHandOn(url) ? openAppLink(url, packageName) : Promise.resolve(false);
-}
-
-/** The method the patched web view module adds: it launches exactly the URL it is given. */
-interface AppLinkModule extends TurboModule {
-  openAppLink?: (url: string, packageName: string | null) => Promise<boolean>;
-}
-
-/**
- * Hands `url` to another app as Chrome does: a browsable view intent, the component and selector
- * cleared, only `packageName` when one is named. Resolves whether an app took it. Where the
- * method is missing (Expo Go, an unpatched build) nothing is launched: React Native's `Linking`
- * would reach activities that never opted in to being opened from a page, and drop the package.
- */
-async function openAppLink(url: string, packageName: string | null): Promise<boolean> {
-  try {
-    const open = TurboModuleRegistry.get<AppLinkModule>('RNCWebViewModule')?.openAppLink;
-    return open === undefined ? false : (await open(url, packageName)) === true;
-  } catch {
-    return false;
-  }
 }

@@ -20,7 +20,7 @@ import {
   PROGRESS_FINISH_SETTLE_MS,
 } from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
-import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from '../../platform/webview/navigationPolicy';
+import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from '../../platform/webview/tapRules';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 

@@ -1,4 +1,4 @@
-import { isSameUrl } from './urlRouting';
+import { isSameUrl } from './canonicalUrl';
 
 describe('isSameUrl compares URLs in the form the engine reports them', () => {
   it.each<[sent: string, reported: string, same: boolean]>([

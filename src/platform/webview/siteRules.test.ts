@@ -1,4 +1,4 @@
-import { isOnSiteShown } from './navigationPolicy';
+import { isOnSiteShown } from './siteRules';
 
 describe('isOnSiteShown', () => {
   it.each<[shown: string | null, url: string, onSite: boolean]>([

@@ -1,11 +1,10 @@
 /**
- * What a page may do without the user, decided as Chrome on Android decides it: another app is
- * handed a URL only for a navigation the user started, and a window nobody tapped for may only
- * go to the site already shown. Every field here comes from the page's side (its scripts and
- * frames, an advert's included), so a missing one counts against it.
+ * Which navigations the user started, decided as Chrome on Android decides it: another app is
+ * handed a URL only for one of them. Every field here comes from the page's side (its scripts
+ * and frames, an advert's included), so a missing one counts against it.
  */
 
-import { isSameUrl } from './urlRouting';
+import { isSameUrl } from './canonicalUrl';
 
 /** What the patched library reports with each navigation; an older engine sends none of it. */
 export interface NavigationFacts {
@@ -125,37 +124,4 @@ export class UserNavigations {
     this.mainTap = null;
     this.sentForTap = null;
   }
-}
-
-const ORIGIN = /^(https?):\/\/(?:[^/?#\\]*@)?(\[[^\]]*\]|[^:/?#\\]*)/i;
-
-function originOf(url: string): { scheme: string; host: string } | null {
-  const match = ORIGIN.exec(url);
-  return match === null || match[2] === ''
-    ? null
-    : { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() };
-}
-
-const isDomainName = (host: string) => host.includes('.') && !/^\[|\.\d+$/.test(host);
-
-/** `host` is `parent` or a name under it, and `parent` is more than a top-level domain. */
-function isWithin(host: string, parent: string): boolean {
-  return host.endsWith(`.${parent}`) && isDomainName(parent);
-}
-
-/**
- * Whether `url` is on the site of the page shown: the same scheme, and the same host or one host
- * a name under the other (`belajar.talimora.ai` and `talimora.ai`). Without the public suffix
- * list (far too heavy for the bundle) sibling names under one domain count as other sites: that
- * only drops more windows nobody tapped for, which Chrome drops every one of.
- */
-export function isOnSiteShown(shownUrl: string | null, url: string): boolean {
-  const shown = shownUrl === null ? null : originOf(shownUrl);
-  const target = originOf(url);
-  if (shown === null || target === null || shown.scheme !== target.scheme) return false;
-  return (
-    shown.host === target.host ||
-    isWithin(target.host, shown.host) ||
-    isWithin(shown.host, target.host)
-  );
 }

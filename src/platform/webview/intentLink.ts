@@ -1,0 +1,70 @@
+import { isHttpUrl, schemeOf } from './urlSchemes';
+
+/**
+ * Schemes an `intent:` link is never followed to: page code and content that no app should be
+ * handed, this app's own files, and an intent inside an intent.
+ */
+const NEVER_FROM_INTENT = new Set([
+  'about',
+  'data',
+  'blob',
+  'javascript',
+  'file',
+  'content',
+  'intent',
+]);
+
+const VIEW_ACTION = 'android.intent.action.VIEW';
+const SCHEME_NAME = /^[a-zA-Z][a-zA-Z0-9+.-]*$/;
+const PACKAGE_NAME = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+/**
+ * What an `intent:` link asks for, as far as a URL handed to the system can carry it. Only a view
+ * of a URL can be asked for that way, so a component, another action and extras are dropped.
+ */
+export interface IntentLink {
+  /** The URL the intent views (its scheme with host, path and query), or null. */
+  viewUrl: string | null;
+  /** Its http(s) `S.browser_fallback_url`, or null. */
+  fallbackUrl: string | null;
+  /** The app it names with `package=`, or null. */
+  packageName: string | null;
+}
+
+/** Reads an `intent:` URL the way Android's `Intent.parseUri` does; null for other schemes. */
+export function parseIntentLink(url: string): IntentLink | null {
+  if (schemeOf(url) !== 'intent') return null;
+  const link: IntentLink = { viewUrl: null, fallbackUrl: null, packageName: null };
+  const hash = url.lastIndexOf('#');
+  if (hash < 0 || !url.startsWith('#Intent;', hash)) return link;
+  const fields = new Map<string, string>();
+  for (const field of url.slice(hash + '#Intent;'.length).split(';')) {
+    if (field === 'end') break;
+    const eq = field.indexOf('=');
+    const value = eq < 0 ? null : decoded(field.slice(eq + 1));
+    if (value !== null) fields.set(field.slice(0, eq), value);
+  }
+  const scheme = fields.get('scheme') ?? '';
+  const rest = url.slice('intent:'.length, hash);
+  if (
+    (fields.get('action') ?? VIEW_ACTION) === VIEW_ACTION &&
+    SCHEME_NAME.test(scheme) &&
+    !NEVER_FROM_INTENT.has(scheme.toLowerCase()) &&
+    rest !== ''
+  ) {
+    link.viewUrl = `${scheme}:${rest}`;
+  }
+  const fallback = fields.get('S.browser_fallback_url');
+  if (fallback !== undefined && isHttpUrl(fallback)) link.fallbackUrl = fallback;
+  const packageName = fields.get('package');
+  if (packageName !== undefined && PACKAGE_NAME.test(packageName)) link.packageName = packageName;
+  return link;
+}
+
+function decoded(value: string): string | null {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
+}

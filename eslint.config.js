@@ -5,7 +5,8 @@ const prettierConfig = require('eslint-config-prettier');
 const THROUGH_PLATFORM =
   'Reach it through src/platform, so that tests and the browser can stand in.';
 
-// The dependency rule: app → screens → navigation and lib → platform → theme and constants.
+// The dependency rule runs one way: app → screens → components → hooks → platform → theme and
+// constants. Beside them the screens use navigation (over the platform) and lib (over nothing).
 const LAYERS = [
   {
     target: './src/!(app)/**',
@@ -14,9 +15,21 @@ const LAYERS = [
   },
   {
     target: './src/platform/**',
+    from: ['./src/screens/**', './src/navigation/**', './src/components/**', './src/hooks/**'],
+    message:
+      'src/platform is the seam under everything drawn: it imports no screen, navigator, component or view hook.',
+  },
+  {
+    target: './src/components/**',
     from: ['./src/screens/**', './src/navigation/**'],
     message:
-      'src/platform is the seam under the screens: it imports no screen, nor their navigator.',
+      'src/components is what the screens draw with: it imports no screen, nor their navigator.',
+  },
+  {
+    target: './src/hooks/**',
+    from: ['./src/screens/**', './src/navigation/**', './src/components/**'],
+    message:
+      'src/hooks read the window for the views: they import no screen, navigator or component.',
   },
   {
     target: './src/navigation/**',
@@ -31,7 +44,7 @@ const LAYERS = [
   {
     target: './src/theme/**',
     from: './src/!(theme)/**',
-    message: 'src/theme imports nothing of the app: the platform and the screens draw with it.',
+    message: 'src/theme imports nothing of the app: the components and the screens draw with it.',
   },
   {
     target: './src/constants/**',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_PATHS, ICON_VIEW_BOX } from '../../src/platform/ui/Icon/paths';
+import { ICON_PATHS, ICON_VIEW_BOX } from '../../src/components/Icon/paths';
 import { GLYPHS, SCALES, glyphPath, glyphPng, glyphSvg } from './glyphs';
 
 const ROOT = join(__dirname, '../..');

@@ -1,12 +1,12 @@
 /**
  * The app's glyphs, from the round set of @material-design-icons/svg: the phone draws them as
  * white PNGs at 1×, 2× and 3× the size they are shown at, tinted at run time; the browser draws
- * their paths, generated into src/platform/ui/Icon/paths.ts.
+ * their paths, generated into src/components/Icon/paths.ts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { IconName } from '../../src/platform/ui/Icon/types';
+import type { IconName } from '../../src/components/Icon/types';
 
 const ROOT = join(__dirname, '../..');
 

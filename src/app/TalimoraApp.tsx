@@ -1,6 +1,6 @@
 import { FreshStartAfterExit } from '../navigation/FreshStartAfterExit';
 import { ScreenNavigator } from '../navigation/ScreenNavigator';
-import { LeftToRight } from '../platform/ui/LeftToRight/LeftToRight';
+import { LeftToRight } from '../components/LeftToRight/LeftToRight';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { appTheme } from '../theme/theme';

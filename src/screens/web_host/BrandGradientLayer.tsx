@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../theme/palette';
-import { LinearGradient } from '../../platform/ui/LinearGradient/LinearGradient';
+import { LinearGradient } from '../../components/LinearGradient/LinearGradient';
 
 const STOPS = [Colors.deepGreen, Colors.forestGreen] as const;
 const TOP = { x: 0.5, y: 0 };

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
-import { Button } from '../../platform/ui/Button/Button';
-import { useFontScaleKey } from '../../platform/ui/fontScale';
-import { Icon } from '../../platform/ui/Icon/Icon';
-import { useIsPhoneOnItsSide } from '../../platform/ui/windowSize';
+import { Button } from '../../components/Button/Button';
+import { useFontScaleKey } from '../../hooks/fontScale';
+import { Icon } from '../../components/Icon/Icon';
+import { useIsPhoneOnItsSide } from '../../hooks/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
 
 const MESSAGE_SIZE = 14;

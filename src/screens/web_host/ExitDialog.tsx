@@ -1,6 +1,6 @@
 import { Texts } from '../../constants/texts';
-import { Button } from '../../platform/ui/Button/Button';
-import { Dialog } from '../../platform/ui/Dialog/Dialog';
+import { Button } from '../../components/Button/Button';
+import { Dialog } from '../../components/Dialog/Dialog';
 
 interface Props {
   visible: boolean;

@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
-import { CircularProgress } from '../../platform/ui/CircularProgress/CircularProgress';
-import { useFontScaleKey } from '../../platform/ui/fontScale';
+import { CircularProgress } from '../../components/CircularProgress/CircularProgress';
+import { useFontScaleKey } from '../../hooks/fontScale';
 import { LOGO_DISC_RIM, LogoDisc } from '../shared/LogoDisc';
 import { BrandGradientLayer } from './BrandGradientLayer';
 

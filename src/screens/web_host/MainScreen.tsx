@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
-import { useKeyboardOverlap } from '../../platform/ui/keyboardOverlap';
+import { useKeyboardOverlap } from '../../hooks/keyboardOverlap';
 import { useIsCurrentScreen } from '../../navigation/ScreenNavigator';
 import { useSubscription } from '../../lib/useSubscription';
 import { useStateHolder } from '../../lib/StateHolder';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { SafeAreaFill } from '../../platform/ui/SafeAreaFill/SafeAreaFill';
+import { SafeAreaFill } from '../../components/SafeAreaFill/SafeAreaFill';
 import { Colors } from '../../theme/palette';
 
 interface Props {

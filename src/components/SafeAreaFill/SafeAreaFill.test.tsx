@@ -1,4 +1,4 @@
-import '../../../../test/loadComponents';
+import '../../../test/loadComponents';
 
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';

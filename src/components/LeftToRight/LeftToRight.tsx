@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { platformLaysOutRightToLeft } from '../../platform/system/layoutDirection';
 
 /**
  * Lays everything below out left to right, even where the platform reports right to left (a
@@ -9,7 +11,7 @@ import { I18nManager, StyleSheet, View } from 'react-native';
  * left — it adds no view, so the first frame pays nothing for it.
  */
 export function LeftToRight({ children }: { children: ReactNode }) {
-  if (!I18nManager.isRTL) return children;
+  if (!platformLaysOutRightToLeft()) return children;
   return <View style={styles.root}>{children}</View>;
 }
 

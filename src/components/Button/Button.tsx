@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../../theme/palette';
-import { useTheme } from '../../../theme/ThemeProvider';
-import type { AppTheme } from '../../../theme/types';
-import { useFontScaleKey } from '../fontScale';
+import { Colors } from '../../theme/palette';
+import { useTheme } from '../../theme/ThemeProvider';
+import type { AppTheme } from '../../theme/types';
+import { useFontScaleKey } from '../../hooks/fontScale';
 import { Icon } from '../Icon/Icon';
 import type { IconName } from '../Icon/types';
 import { PressedLayer } from './PressedLayer';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { subscribeKeyboardHeight } from '../system/keyboard';
+import { subscribeKeyboardHeight } from '../platform/system/keyboard';
 
 /**
  * How far up from a screen's foot the docked soft keyboard reaches, in dp: its height above the

@@ -6,8 +6,8 @@ import type { IconName, IconProps } from './types';
 // at or above the screen's and scale it down, so a glyph is sharp at any pixel ratio. They ship
 // inside the app, so they are there offline.
 const SOURCES: Record<IconName, ImageSourcePropType> = {
-  wifiOff: require('../../../../assets/images/icons/wifi_off.png'),
-  refresh: require('../../../../assets/images/icons/refresh.png'),
+  wifiOff: require('../../../assets/images/icons/wifi_off.png'),
+  refresh: require('../../../assets/images/icons/refresh.png'),
 };
 
 /** One of the app's glyphs, tinted. */

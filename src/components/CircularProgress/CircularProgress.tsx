@@ -1,7 +1,7 @@
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { AnimatedView } from '../../animation';
-import { useLoopingValue } from '../../animation/useLoopingValue';
+import { AnimatedView } from '../../platform/animation';
+import { useLoopingValue } from '../../platform/animation/useLoopingValue';
 
 const TURN_MS = 1400;
 

@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { cssColor } from '../../../theme/color';
+import { cssColor } from '../../theme/color';
 
 /** Material 3's pressed state: the content colour at this opacity over the container. */
 export const PRESSED_OPACITY = 0.1;

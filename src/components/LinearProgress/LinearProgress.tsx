@@ -1,7 +1,7 @@
 import { Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AnimatedView } from '../../animation';
-import { useLoopingValue } from '../../animation/useLoopingValue';
+import { AnimatedView } from '../../platform/animation';
+import { useLoopingValue } from '../../platform/animation/useLoopingValue';
 
 const SWEEP_MS = 1500;
 const SWEEP_EASING = Easing.inOut(Easing.ease);

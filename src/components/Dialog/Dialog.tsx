@@ -1,9 +1,9 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import { useFontScaleKey } from '../fontScale';
+import { useFontScaleKey } from '../../hooks/fontScale';
 import { useModalNamedBy } from './modalName';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { useTheme } from '../../theme/ThemeProvider';
 
 const SCRIM_OPACITY = 0.32;
 const MAX_WIDTH = 560;

@@ -820,6 +820,30 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'a build without the web view engine: one console line naming it, the splash as ever, then the error screen',
+    run: async (app) => {
+      app.leaveOutOfBuild('RNCWebViewModule');
+      await app.at(HAND_OVER_MS - 1);
+      expectAmongTexts(app, SPLASH_TEXTS, 'just before the hand-over');
+      await app.at(HAND_OVER_MS + FADE_MS + 50);
+      expectTexts(app, ERROR_TEXTS, 'after the fade');
+      expectEqual(findShown(app.tree(), isWebView).length, 0, 'web views on screen');
+      // React Native's own line as it starts the app is not the app's.
+      const lines = app.consoleLines().filter((line) => line !== 'Running "main"');
+      expectEqual(lines.length, 1, 'console lines of the app');
+      expect(
+        lines[0].startsWith(
+          'Tried to register the web view backend react-native-webview, but it failed: ',
+        ) &&
+          lines[0].includes('RNCWebViewModule') &&
+          lines[0].endsWith(
+            'The app may not function as expected until react-native-webview is removed from the build.',
+          ),
+        `the console line names the backend, the error and the warning: ${lines[0]}`,
+      );
+    },
+  },
+  {
     name: 'back on the splash is left to the system, which closes the app',
     run: async (app) => {
       await app.at(HAND_OVER_MS - 1);

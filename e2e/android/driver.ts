@@ -33,6 +33,8 @@ interface Journal {
   calls: NativeCall[];
   events: NativeEvent[];
   commits: Commit[];
+  /** What the bundle wrote with `console.log` and `console.info`. */
+  consoleLines: string[];
 }
 
 /** A point in the journal; the queries that take one read only what came after it. */
@@ -80,11 +82,17 @@ function parentOf(reference: unknown): unknown {
 
 const OPEN_APP_LINK = 'tm:RNCWebViewModule.openAppLink';
 
+/** React Native's log level of `console.warn`; `console.log` and `console.info` are below it. */
+const WARNING_LEVEL = 2;
+
 /**
  * The apps on the phone, by the schemes they take, for the patched web view module's
  * `openAppLink`; null for a build whose module lacks the method (Expo Go, an unpatched library).
  */
 let appLinkSchemes: readonly string[] | null = [];
+
+/** Native modules left out of the build: the bundle finds none of that name, as on such a phone. */
+const leftOutModules = new Set<string>();
 
 /** What the phone answers where the prelude's stub returns nothing and the bundle acts on it. */
 const ANSWERS: Record<string, Method> = {
@@ -127,13 +135,21 @@ function recordingModule(prefix: string, module: object, journal: Journal, next:
 
 /** Must run before the bundle is evaluated, so that the bundle only ever sees the recorders. */
 function installJournal(): Journal {
-  const journal: Journal = { calls: [], events: [], commits: [] };
+  const journal: Journal = { calls: [], events: [], commits: [], consoleLines: [] };
   let seq = 0;
   const next = () => ++seq;
+
+  // The prelude fails the run on a warning or an error; lower levels are the app's own lines.
+  const logged = host.nativeLoggingHook;
+  host.nativeLoggingHook = (message, level) => {
+    if (level < WARNING_LEVEL) journal.consoleLines.push(message);
+    logged(message, level);
+  };
 
   const turboModule = host.__turboModuleProxy;
   const turboModules = new Map<string, object | null>();
   host.__turboModuleProxy = (name) => {
+    if (leftOutModules.has(name)) return null;
     if (!turboModules.has(name)) {
       const module = turboModule(name);
       turboModules.set(name, module && recordingModule(`tm:${name}`, module, journal, next));
@@ -535,6 +551,16 @@ export class App {
   private toWebView(type: string, payload: (webView: HostNode) => object): void {
     const webView = this.webView();
     host.__driver.dispatchEvent(webView, type, payload(webView));
+  }
+
+  /** Takes the native module `name` out of the build, before the bundle first asks for it. */
+  leaveOutOfBuild(name: string): void {
+    leftOutModules.add(name);
+  }
+
+  /** The lines the bundle wrote to the console, below a warning. */
+  consoleLines(): readonly string[] {
+    return this.journal.consoleLines;
   }
 
   /** The apps installed, by the schemes they take; null takes the launcher out of the build. */

@@ -45,6 +45,8 @@ export interface HostGlobals {
   __hostTick(): boolean;
   __hostDone(): void;
   __turboModuleProxy(name: string): object | null;
+  /** Where React Native's console writes each line, with its level (0 log, 1 info, 2 warn, 3 error). */
+  nativeLoggingHook(message: string, level: number): void;
   expo: { modules: Record<string, object | undefined> };
   nativeFabricUIManager: FabricUIManager;
   /** Set by the runner in a line before the prelude: the one scenario this process runs. */

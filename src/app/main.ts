@@ -6,13 +6,12 @@ import { applyStatusBarStyle } from '../platform/system/statusBar';
 import { prepareDocument } from '../platform/system/document';
 import { LAUNCH_SCREEN_FADE_MS } from '../screens/splash/durations';
 import { TalimoraApp } from './TalimoraApp';
-import { APP_TITLE } from '../constants/config';
 
 /** Runs once per process, after the web view backend has been registered. */
 export function main(): void {
   keepLayoutLeftToRight();
   holdLaunchScreen(LAUNCH_SCREEN_FADE_MS);
-  prepareDocument(APP_TITLE);
+  prepareDocument();
   applyStatusBarStyle();
   registerRootComponent(TalimoraApp);
 }

@@ -1,2 +1,2 @@
 /** The phone has no document; the app title comes from the native label. */
-export function prepareDocument(_title: string): void {}
+export function prepareDocument(): void {}

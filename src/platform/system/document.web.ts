@@ -1,5 +1,7 @@
+import { APP_TITLE } from '../../constants/config';
+
 /** The browser tab's title and language, set once before the first frame. */
-export function prepareDocument(title: string): void {
-  document.title = title;
+export function prepareDocument(): void {
+  document.title = APP_TITLE;
   document.documentElement.lang = 'en-US';
 }

@@ -1,9 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TurboModuleRegistry, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { cssColor } from '../../theme/color';
 import { PageEvents } from './androidPageEvents';
+import { WEB_VIEW_MODULE } from './appLinks';
 import { RequestRouter } from './androidRequests';
 import type {
   JavaScriptMode,
@@ -187,6 +188,10 @@ const styles = StyleSheet.create({
 });
 
 export function createAndroidWebViewBackend(): WebViewBackend {
+  // Requires are inlined, so the library would ask for its native module only when a page first
+  // asks it something, long after registration. Asked here, a build without it fails while the
+  // backend registers, which reports it and lets each web view fail its loads instead.
+  TurboModuleRegistry.getEnforcing(WEB_VIEW_MODULE);
   return {
     name: 'react-native-webview',
     createController: () => new AndroidWebViewController(),

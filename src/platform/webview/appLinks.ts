@@ -1,5 +1,8 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
+/** The web view library's native module, which our patch gives the launcher. */
+export const WEB_VIEW_MODULE = 'RNCWebViewModule';
+
 /** The method the patched web view module adds: it launches exactly the URL it is given. */
 interface AppLinkModule extends TurboModule {
   openAppLink?: (url: string, packageName: string | null) => Promise<boolean>;
@@ -13,7 +16,7 @@ interface AppLinkModule extends TurboModule {
  */
 export async function openAppLink(url: string, packageName: string | null): Promise<boolean> {
   try {
-    const open = TurboModuleRegistry.get<AppLinkModule>('RNCWebViewModule')?.openAppLink;
+    const open = TurboModuleRegistry.get<AppLinkModule>(WEB_VIEW_MODULE)?.openAppLink;
     return open === undefined ? false : (await open(url, packageName)) === true;
   } catch {
     return false;

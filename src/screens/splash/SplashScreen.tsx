@@ -11,6 +11,7 @@ import { loadAgainAfterFailure } from '../../lib/loadAgainAfterFailure';
 import { useNavigator } from '../../navigation/ScreenNavigator';
 import { useStateHolder } from '../../lib/StateHolder';
 import { LogoDisc } from '../shared/LogoDisc';
+import { PendingMainScreen } from '../web_host/PendingMainScreen';
 import { _SplashScreenState } from './SplashScreenState';
 
 const GRADIENT = {
@@ -20,18 +21,14 @@ const GRADIENT = {
   end: { x: 1, y: 1 },
 } as const;
 
-type PendingMainScreenModule = typeof import('../web_host/PendingMainScreen');
-
 // Loaded apart: the main screen is not needed before the intro has played, and its code would
 // otherwise be loaded and run before the splash could draw its first frame.
 const loadMainScreen = () =>
   import('../web_host/MainScreen').then(({ MainScreen }) => <MainScreen />);
 
-// Its stand-in is in the first bundle, since it shows when that code cannot be fetched, but it
-// is required only then, so that starting the splash does not pay for running it.
+// Its stand-in is in the first bundle, since it shows when that code cannot be fetched; with
+// requires inlined, its module runs only when it is shown.
 function pendingMainScreen(load: () => Promise<ReactElement>): ReactElement {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PendingMainScreen }: PendingMainScreenModule = require('../web_host/PendingMainScreen');
   return <PendingMainScreen load={load} />;
 }
 

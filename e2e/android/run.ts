@@ -11,7 +11,8 @@ import { promisify } from 'node:util';
 import { buildSync } from 'esbuild';
 
 import { scenarios } from './bundle.e2e';
-import { locateRnhost, rnhostFor } from '../shared/locateRnhost';
+import { locateRnhost, RNHOST_MISSING, rnhostFor } from '../shared/locateRnhost';
+import { reportSuiteResult } from '../shared/suiteResult';
 import { RESULT_PREFIX, type ScenarioResult } from './result';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -112,12 +113,22 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 async function main(): Promise<void> {
   const rnhost = locateRnhost('the Android bundle scenarios');
-  if (rnhost === null) return;
+  if (rnhost === null) {
+    reportSuiteResult({
+      passed: 0,
+      failed: 0,
+      skipped: scenarios.length,
+      skipReason: RNHOST_MISSING,
+    });
+    return;
+  }
   const started = Date.now();
+  console.log('Exporting the Android bundle…');
   const work = mkdtempSync(join(tmpdir(), 'talimora-android-bundle-'));
   try {
     const files = prepare(work, rnhost);
     const exported = Date.now();
+    console.log(`Running ${scenarios.length} scenarios on rnhost…`);
     const queue = scenarios.map(({ name }) => name);
     const results = new Map<string, ScenarioResult>();
     const worker = async () => {
@@ -140,6 +151,7 @@ async function main(): Promise<void> {
       `export ${seconds(exported - started)}, scenarios ${seconds(Date.now() - exported)} (wall)`,
     );
     console.log(`${scenarios.length - failed} passed, ${failed} failed`);
+    reportSuiteResult({ passed: scenarios.length - failed, failed, skipped: 0 });
     process.exitCode = failed === 0 ? 0 : 1;
   } finally {
     rmSync(work, { recursive: true, force: true });

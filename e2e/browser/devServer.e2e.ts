@@ -72,6 +72,8 @@ describe('the development server', HANG_GUARD, () => {
 
   it(`draws the site after "Coba Lagi" once it is back, ${RETRIES_IN_A_ROW} times in a row`, async () => {
     for (let attempt = 1; attempt <= RETRIES_IN_A_ROW; attempt++) {
+      // Nearly a minute in all: each round says it has begun, so the run is not taken for stuck.
+      console.log(`"Coba Lagi" round ${attempt} of ${RETRIES_IN_A_ROW}`);
       await harness.site.stop();
       try {
         await withApp(async (app) => {

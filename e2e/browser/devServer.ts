@@ -90,6 +90,7 @@ export async function startDevServerHarness(): Promise<Harness> {
   process.once('exit', stopOnExit);
 
   const appUrl = `http://${APP_HOST}:${port}`;
+  console.log(`Starting the dev server on port ${port} and bundling the app (its log: ${LOG})…`);
   try {
     await warmUp(appUrl, child);
     const browser = await launchChromium();

@@ -36,6 +36,7 @@ export async function startHarness(): Promise<Harness> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const site = new TestSite();
   await site.start();
+  console.log(`Exporting the app for the web against the local site (${site.url})…`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD, '--clear'], {
     cwd: ROOT,
     env: { ...process.env, EXPO_PUBLIC_HOME_URL: site.url, CI: '1' },

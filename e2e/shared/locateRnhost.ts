@@ -8,11 +8,27 @@
  */
 import { closeSync, existsSync, openSync, readSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { inspect } from 'node:util';
 
 const ROOT = resolve(__dirname, '..', '..');
 
 const WHERE_IT_COMES_FROM =
   "rnhost (React Native's Hermes VM for Linux x86-64) comes from shared/tools/rnhost beside the clone, or set RNHOST_DIR";
+
+/** Why what needs rnhost is skipped where it is missing. */
+export const RNHOST_MISSING = `rnhost is missing here; ${WHERE_IT_COMES_FROM}`;
+
+/**
+ * Its message says all there is to say, so whoever prints it (`console.error(error)`, as every
+ * runner here does) prints one line and no stack of this file.
+ */
+class MissingRnhostError extends Error {
+  override name = 'MissingRnhostError';
+
+  [inspect.custom](): string {
+    return this.message;
+  }
+}
 
 function isCi(): boolean {
   const value = process.env.CI;
@@ -34,14 +50,16 @@ function findDir(): string | null {
 
 /**
  * rnhost's folder, or null after printing why `what` is skipped. Under CI a missing rnhost
- * throws instead.
+ * throws instead, an error that prints as its one line.
  */
 export function locateRnhost(what: string): string | null {
   const dir = findDir();
   if (dir !== null) return dir;
   if (isCi())
-    throw new Error(`CI needs rnhost for ${what}, and it is missing: ${WHERE_IT_COMES_FROM}`);
-  console.log(`skipped: ${what}: rnhost is missing here; ${WHERE_IT_COMES_FROM}`);
+    throw new MissingRnhostError(
+      `CI needs rnhost for ${what}, and it is missing: ${WHERE_IT_COMES_FROM}`,
+    );
+  console.log(`skipped: ${what}: ${RNHOST_MISSING}`);
   return null;
 }
 

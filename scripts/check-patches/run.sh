@@ -9,7 +9,8 @@
 # makes it.
 # Then the patched classes run, on the stubs with a few fakes in their place (java-checks/fakes),
 # through the paths the patch guards: the TLS error, new windows, the question to the app (also
-# with no JavaScript to ask), the keyboard (its inset kept from the engine, the keyboard hidden),
+# with no JavaScript or no messaging module to ask), the user's input sent with each request and
+# new window, the keyboard (its inset kept from the engine, the keyboard hidden),
 # the cookie store's writes, the hand-off of a link to another app, and downloads.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
@@ -17,7 +18,8 @@ cd "$(dirname "$0")/../.."
 library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
 patched=("$library/RNCWebView.java" "$library/RNCWebViewClient.java"
   "$library/RNCWebChromeClient.java" "$library/RNCBasicAuthCredential.java"
-  "$library/RNCNewWindowKeeper.java" "$library/RNCAppLinkLauncher.java" "$library/RNCWebViewModuleImpl.java")
+  "$library/RNCNewWindowKeeper.java" "$library/RNCAppLinkLauncher.java" "$library/RNCWebViewModuleImpl.java"
+  "$library/RNCUserInput.java")
 modules=node_modules/react-native-webview/android/src
 classes=$(mktemp -d)
 running=$(mktemp -d)
@@ -30,7 +32,7 @@ mapfile -t stubs < <(find "$stub_root" -name '*.java')
 # --release 9: the patched lines stay within the Java the library itself is written in, which
 # calls Set.of (Android's class library has it; Java 8's has not).
 javac --release 9 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
-echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper, RNCAppLinkLauncher and RNCWebViewModuleImpl compile against the stubs."
+echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper, RNCAppLinkLauncher, RNCWebViewModuleImpl and RNCUserInput compile against the stubs."
 
 codegen=node_modules/@react-native/codegen/lib/cli
 node "$codegen/combine/combine-js-to-schema-cli.js" "$generated/schema.json" \
@@ -52,6 +54,7 @@ javac --release 9 -d "$running" "${kept[@]}" "${fakes[@]}" "${patched[@]}" "${ch
 java -cp "$running" TlsErrorCheck
 java -cp "$running" com.reactnativecommunity.webview.NewWindowCheck
 java -cp "$running" com.reactnativecommunity.webview.NavigationEventCheck
+java -cp "$running" com.reactnativecommunity.webview.InputTimeCheck
 java -cp "$running" com.reactnativecommunity.webview.KeyboardCheck
 java -cp "$running" com.reactnativecommunity.webview.CookieFlushCheck
 java -cp "$running" com.reactnativecommunity.webview.AppLinkCheck

@@ -178,6 +178,15 @@ const CHANGES: [
     [],
   ],
   [
+    "each navigation event carries the user's latest input and when it was sent",
+    `${JAVA}/RNCWebViewClient.java`,
+    'createNavigationEvent',
+    [
+      /^\{final WritableMap event=createWebViewEvent\(view,url\);\(\(RNCWebView\)view\)\.mUserInput\.addTimes\(event\);/,
+    ],
+    [],
+  ],
+  [
     'the request reaches the navigation event',
     `${JAVA}/RNCWebViewClient.java`,
     'shouldOverrideUrlLoading(WebView view,WebResourceRequest request)',
@@ -185,14 +194,18 @@ const CHANGES: [
     [],
   ],
   [
-    'both ways of asking the app send the flags',
+    'the app is asked with the flags',
     `${JAVA}/RNCWebViewClient.java`,
     SHOULD_START,
-    [
-      /final WritableMap event=createNavigationEvent\(view,url,request\);/,
-      /new TopShouldStartLoadWithRequestEvent\(reactTag,createNavigationEvent\(view,url,request\)\)/,
-    ],
+    [/final WritableMap event=createNavigationEvent\(view,url,request\);/],
     [/createWebViewEvent\(/],
+  ],
+  [
+    'with no messaging module, only a web page loads and nothing is sent for the main frame to load',
+    `${JAVA}/RNCWebViewClient.java`,
+    SHOULD_START,
+    [/\}else\{FLog\.w\(TAG,"[^"]*"\);return!isWebPageUrl\(url\);\}\}$/],
+    [/TopShouldStartLoadWithRequestEvent/, /setWaitingForCommandLoadUrl/, /dispatchEvent\(/],
   ],
   [
     'with no JavaScript to ask, a navigation fails closed before any event or lock',
@@ -227,7 +240,7 @@ const CHANGES: [
     `${JAVA}/RNCWebChromeClient.java`,
     'onCreateWindow',
     [
-      /^\{final WebView newWebView=new WebView\(view\.getContext\(\)\);mNewWindow\.keep\(newWebView\);newWebView\.setWebChromeClient\(new WebChromeClient\(\)\{@Override public void onCloseWindow\(WebView (\w+)\)\{mNewWindow\.release\(\1\);\}\}\);/,
+      /^\{final WebView newWebView=new WebView\(view\.getContext\(\)\);mNewWindow\.keep\(newWebView\);(?:final long inputAt=[^;]*;)?newWebView\.setWebChromeClient\(new WebChromeClient\(\)\{@Override public void onCloseWindow\(WebView (\w+)\)\{mNewWindow\.release\(\1\);\}\}\);/,
     ],
     [],
   ],
@@ -248,6 +261,16 @@ const CHANGES: [
       /boolean shouldOverrideUrlLoading\(WebView (\w+),String url\)\{[^{}]*event\.putString\("targetUrl",url\);event\.putBoolean\("isUserGesture",mNewWindow\.hasGesture\(\1,isUserGesture\)\);[^{}]*new TopOpenWindowEvent\([^{}]*mNewWindow\.release\(\1\);return true;\}/,
     ],
     [/putBoolean\("isUserGesture",isUserGesture\)/],
+  ],
+  [
+    "a new window's URL goes with the input it was opened for and when it was sent",
+    `${JAVA}/RNCWebChromeClient.java`,
+    'onCreateWindow',
+    [
+      /^\{final WebView newWebView=new WebView\(view\.getContext\(\)\);mNewWindow\.keep\(newWebView\);final long inputAt=\(\(RNCWebView\)view\)\.mUserInput\.lastInputAt\(\);/,
+      /event\.putBoolean\("isUserGesture",mNewWindow\.hasGesture\((\w+),isUserGesture\)\);RNCUserInput\.addTimes\(event,inputAt\);/,
+    ],
+    [],
   ],
   [
     'the next window lets go of the one before, the time it opened is kept, an unused one goes after a while',
@@ -303,6 +326,88 @@ const CHANGES: [
     'cleanupCallbacksAndDestroy',
     [
       /^\{if\(mWebChromeClient instanceof RNCWebChromeClient\)\{\(\(RNCWebChromeClient\)mWebChromeClient\)\.releaseNewWindow\(\);\}setWebViewClient\(null\);destroy\(\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'a touch on the view counts as input before the engine has it',
+    `${JAVA}/RNCWebView.java`,
+    'dispatchTouchEvent',
+    [/^\{mUserInput\.noteTouch\(event\);return super\.dispatchTouchEvent\(event\);\}$/],
+    [],
+  ],
+  [
+    'a key pressed on the view counts as input before the engine has it',
+    `${JAVA}/RNCWebView.java`,
+    'dispatchKeyEvent',
+    [/^\{mUserInput\.noteKey\(event\);return super\.dispatchKeyEvent\(event\);\}$/],
+    [],
+  ],
+  [
+    "an accessibility service's action on the view counts as input",
+    `${JAVA}/RNCWebView.java`,
+    'performAccessibilityAction',
+    [
+      /^\{mUserInput\.noteAccessibilityAction\(action\);return super\.performAccessibilityAction\(action,arguments\);\}$/,
+    ],
+    [],
+  ],
+  [
+    "the engine's accessibility tree is reached through a provider that notes its actions",
+    `${JAVA}/RNCWebView.java`,
+    'getAccessibilityNodeProvider',
+    [
+      /^\{final AccessibilityNodeProvider engine=super\.getAccessibilityNodeProvider\(\);return mUserInput==null\?engine:mUserInput\.provider\(engine\);\}$/,
+    ],
+    [],
+  ],
+  [
+    'a touch is input where it starts and where it ends',
+    `${JAVA}/RNCUserInput.java`,
+    'noteTouch',
+    [
+      /^\{final int action=event\.getActionMasked\(\);if\(action==MotionEvent\.ACTION_DOWN\|\|action==MotionEvent\.ACTION_UP\)\{note\(\);\}\}$/,
+    ],
+    [],
+  ],
+  [
+    'a key is input where it is pressed',
+    `${JAVA}/RNCUserInput.java`,
+    'noteKey',
+    [/^\{if\(event\.getAction\(\)==KeyEvent\.ACTION_DOWN\)\{note\(\);\}\}$/],
+    [],
+  ],
+  [
+    "an accessibility click is input, and a service's focus is not",
+    `${JAVA}/RNCUserInput.java`,
+    'noteAccessibilityAction',
+    [
+      /^\{if\(action==AccessibilityNodeInfo\.ACTION_CLICK\|\|action==AccessibilityNodeInfo\.ACTION_LONG_CLICK\)\{note\(\);\}\}$/,
+    ],
+    [],
+  ],
+  [
+    "input is timed on Android's uptime, the clock of its input events",
+    `${JAVA}/RNCUserInput.java`,
+    'note',
+    [/^\{mLastInputAt=SystemClock\.uptimeMillis\(\);\}$/],
+    [],
+  ],
+  [
+    'the latest input goes with an event where there was one, and always when it was sent',
+    `${JAVA}/RNCUserInput.java`,
+    'addTimes(WritableMap event,long inputAt)',
+    [
+      /^\{if\(inputAt!=NONE\)\{event\.putDouble\("inputAt",inputAt\);\}event\.putDouble\("sentAt",SystemClock\.uptimeMillis\(\)\);\}$/,
+    ],
+    [],
+  ],
+  [
+    "an accessibility action is noted, then the engine's provider carries it out",
+    `${JAVA}/RNCUserInput.java`,
+    'performAction',
+    [
+      /^\{noteAccessibilityAction\(action\);return engine\.performAction\(virtualViewId,action,arguments\);\}$/,
     ],
     [],
   ],

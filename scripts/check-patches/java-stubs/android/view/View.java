@@ -1,6 +1,8 @@
 package android.view;
 
+import android.os.Bundle;
 import android.os.IBinder;
+import android.view.accessibility.AccessibilityNodeProvider;
 
 public class View {
     public static final int VISIBLE = 0x0;
@@ -40,6 +42,22 @@ public class View {
 
     public boolean onTouchEvent(MotionEvent event) {
         return false;
+    }
+
+    public boolean dispatchTouchEvent(MotionEvent event) {
+        return onTouchEvent(event);
+    }
+
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        return false;
+    }
+
+    public boolean performAccessibilityAction(int action, Bundle arguments) {
+        return false;
+    }
+
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+        return null;
     }
 
     protected void onSizeChanged(int w, int h, int oldw, int oldh) {}

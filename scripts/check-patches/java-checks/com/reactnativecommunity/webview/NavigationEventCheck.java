@@ -9,6 +9,7 @@ import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.WritableMap;
 import com.facebook.react.uimanager.ThemedReactContext;
+import com.facebook.react.uimanager.UIManagerHelper;
 
 import java.util.Map;
 import java.util.TreeMap;
@@ -16,8 +17,9 @@ import java.util.TreeMap;
 /**
  * Asks the patched shouldOverrideUrlLoading about navigations as the engine does, and exits 1
  * unless the app is told each request's frame, gesture and redirect flags, its answer is obeyed,
- * and without an answer in time, or with no JavaScript to ask (the React instance gone), only an
- * http(s) URL loads.
+ * and without an answer in time, with no JavaScript to ask (the React instance gone) or with no
+ * messaging module to ask through, only an http(s) URL loads and nothing is sent for the main
+ * frame to load instead.
  */
 public final class NavigationEventCheck {
     /** The app's side: it records each event and answers, or stays silent like a busy JS thread. */
@@ -163,8 +165,34 @@ public final class NavigationEventCheck {
             }
         }
 
+        // With no messaging module the library dispatched a view event whose answer loaded the URL
+        // in the main frame: a frame's page would have replaced the whole page.
+        final String[][] noMessaging = {
+            {"data:text/html,<h1>Masuk</h1>", "cancelled"},
+            {"about:blank", "cancelled"},
+            {"blob:https://ads.example/1", "cancelled"},
+            {"javascript:alert(1)", "cancelled"},
+            {"tel:+6221", "cancelled"},
+            {"https://ads.example/", "loads"},
+        };
+        for (String[] row : noMessaging) {
+            final Page page = new Page();
+            page.mMessagingJSModule = null;
+            UIManagerHelper.dispatched.clear();
+            String outcome;
+            try {
+                outcome = client.shouldOverrideUrlLoading(page, request(row[0], false, true, false)) ? "cancelled" : "loads";
+            } catch (RuntimeException e) {
+                outcome = e.toString();
+            }
+            failures.expect("with no messaging module, a frame's " + row[0], outcome, row[1]);
+            failures.expect("events dispatched for the main frame to load, with no messaging module, for " + row[0],
+                UIManagerHelper.dispatched.size(), 0);
+            failures.expect("what the app is asked with no messaging module of " + row[0], page.lastEvent, null);
+        }
+
         failures.report(
             "The patched shouldOverrideUrlLoading must pass the request's flags on, never throw, and never load another scheme unanswered",
-            "shouldOverrideUrlLoading tells the app each request's flags, obeys its answer, and without one in time or with no JavaScript to ask loads only http(s).");
+            "shouldOverrideUrlLoading tells the app each request's flags, obeys its answer, and without one in time, with no JavaScript to ask or with no messaging module loads only http(s), never a frame's URL in the main frame.");
     }
 }

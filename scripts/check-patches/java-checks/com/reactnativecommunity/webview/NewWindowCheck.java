@@ -103,6 +103,8 @@ public final class NewWindowCheck {
             Map<String, Object> event = new java.util.TreeMap<>();
             event.put("targetUrl", "https://talimora.ai/kelas");
             event.put("isUserGesture", isUserGesture);
+            // No input yet: only when the window's URL was sent (InputTimeCheck has the rest).
+            event.put("sentAt", 0.0);
             expected.add(event);
             failures.expect("what the app hears of a window opened with gesture " + isUserGesture, opener.openWindowEvents, expected);
             failures.expect("a window whose URL was passed on, still in that call", window.destroyed, 0);

@@ -1,6 +1,8 @@
 package android.view;
 
+import android.os.Bundle;
 import android.os.IBinder;
+import android.view.accessibility.AccessibilityNodeProvider;
 
 /**
  * A view the framework's calls can be made on by hand: attached to a window (which gives it a
@@ -62,6 +64,22 @@ public class View {
 
     public boolean onTouchEvent(MotionEvent event) {
         return false;
+    }
+
+    public boolean dispatchTouchEvent(MotionEvent event) {
+        return onTouchEvent(event);
+    }
+
+    public boolean dispatchKeyEvent(KeyEvent event) {
+        return false;
+    }
+
+    public boolean performAccessibilityAction(int action, Bundle arguments) {
+        return false;
+    }
+
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+        return null;
     }
 
     protected void onSizeChanged(int w, int h, int oldw, int oldh) {}

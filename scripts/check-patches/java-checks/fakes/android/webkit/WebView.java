@@ -3,13 +3,15 @@ package android.webkit;
 import android.content.Context;
 import android.view.ViewGroup;
 import android.view.WindowInsets;
+import android.view.accessibility.AccessibilityNodeProvider;
 
 import java.util.ArrayList;
 import java.util.List;
 
 /**
  * Remembers every web view made, the clients and download listener it was given, how often it
- * was destroyed, and the insets it handed its engine (as Android's WebView hands them to Chromium).
+ * was destroyed, and the insets it handed its engine (as Android's WebView hands them to Chromium);
+ * answers with the accessibility node provider a check gives it as the engine's.
  */
 public class WebView extends ViewGroup {
     public class WebViewTransport {
@@ -24,6 +26,8 @@ public class WebView extends ViewGroup {
     public DownloadListener downloadListener;
     public int destroyed = 0;
     public final List<WindowInsets> insetsToEngine = new ArrayList<>();
+    /** What the engine answers for its accessibility tree; a check sets it. */
+    public AccessibilityNodeProvider engineProvider;
 
     public WebView(Context context) {
         this.context = context;
@@ -70,6 +74,11 @@ public class WebView extends ViewGroup {
     public WindowInsets onApplyWindowInsets(WindowInsets insets) {
         insetsToEngine.add(insets);
         return insets;
+    }
+
+    @Override
+    public AccessibilityNodeProvider getAccessibilityNodeProvider() {
+        return engineProvider;
     }
 
     public WebSettings getSettings() {

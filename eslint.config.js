@@ -42,6 +42,12 @@ const LAYERS = [
     message: 'src/lib is the screens’ own small kit: it imports nothing of the app.',
   },
   {
+    target: './src/!(theme)/**',
+    from: './src/theme/palette.ts',
+    message:
+      'The brand colours come through the theme (useTheme, themed), never the palette itself.',
+  },
+  {
     target: './src/theme/**',
     from: './src/!(theme)/**',
     message: 'src/theme imports nothing of the app: the components and the screens draw with it.',

@@ -1,7 +1,7 @@
 import { cssColor } from './color';
+import type { BrandArgb, BrandColors } from './types';
 
-/** Brand colours as opaque ARGB, the form the web view takes its background in. */
-export const Argb = {
+export const Argb: BrandArgb = {
   deepGreen: 0xff0d3b1a,
   forestGreen: 0xff1b6b30,
   leafGreen: 0xff2e7d32,
@@ -10,16 +10,15 @@ export const Argb = {
   orange: 0xffff9800,
   white: 0xffffffff,
   black: 0xff000000,
-} as const;
+};
 
-export const Colors = {
+export const Colors: BrandColors = {
   deepGreen: cssColor(Argb.deepGreen),
   forestGreen: cssColor(Argb.forestGreen),
   leafGreen: cssColor(Argb.leafGreen),
   oceanBlue: cssColor(Argb.oceanBlue),
   orange: cssColor(Argb.orange),
   white: cssColor(Argb.white),
-  transparent: 'transparent',
   whiteAt: (opacity: number) => cssColor(Argb.white, opacity),
   blackAt: (opacity: number) => cssColor(Argb.black, opacity),
-} as const;
+};

@@ -1,3 +1,4 @@
+import { Argb, Colors } from './palette';
 import type { AppTheme, TypeScale } from './types';
 import { themeColors } from './themeColors';
 
@@ -10,5 +11,8 @@ const typography: TypeScale = {
 export const appTheme: AppTheme = {
   // Light only: the app has no dark variant and looks the same in system dark mode.
   colors: themeColors,
+  brand: Colors,
+  brandArgb: Argb,
   typography,
+  shapes: { dialogCornerRadius: 16 },
 };

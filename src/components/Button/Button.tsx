@@ -8,9 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../theme/palette';
-import { useTheme } from '../../theme/ThemeProvider';
-import type { AppTheme } from '../../theme/types';
+import { themed } from '../../theme/themed';
 import { useFontScaleKey } from '../../hooks/fontScale';
 import { Icon } from '../Icon/Icon';
 import type { IconName } from '../Icon/types';
@@ -41,34 +39,49 @@ interface Look {
   content: string;
 }
 
-function lookOf(variant: ButtonVariant, { colors, typography }: AppTheme): Look {
-  switch (variant) {
-    case 'text':
-      return {
-        container: styles.dialogAction,
-        label: typography.labelLarge,
-        content: colors.primary,
-      };
-    case 'filled':
-      return {
-        container: [styles.raised, styles.dialogAction, styles.filled],
-        label: typography.labelLarge,
-        content: Colors.white,
-      };
-    case 'elevated':
-      return {
-        container: [styles.raised, styles.elevated],
-        label: styles.elevatedLabel,
-        content: Colors.forestGreen,
-      };
-  }
-}
+const useLooks = themed(({ colors, brand, typography }): Record<ButtonVariant, Look> => {
+  const styles = StyleSheet.create({
+    raised: {
+      elevation: 2,
+      shadowColor: 'black',
+      shadowOpacity: 0.2,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    dialogAction: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20 },
+    filled: { backgroundColor: brand.forestGreen, paddingHorizontal: 24 },
+    elevated: {
+      backgroundColor: brand.white,
+      paddingHorizontal: 32,
+      paddingVertical: 14,
+      borderRadius: 30,
+    },
+    elevatedLabel: { fontSize: 16, fontWeight: '700' },
+  });
+  return {
+    text: {
+      container: styles.dialogAction,
+      label: typography.labelLarge,
+      content: colors.primary,
+    },
+    filled: {
+      container: [styles.raised, styles.dialogAction, styles.filled],
+      label: typography.labelLarge,
+      content: brand.white,
+    },
+    elevated: {
+      container: [styles.raised, styles.elevated],
+      label: styles.elevatedLabel,
+      content: brand.forestGreen,
+    },
+  };
+});
 
 const ICON_SIZE = 20;
 
 /** A Material button whose variant gives its whole look. */
 export function Button({ variant, label, onPress, icon }: Props) {
-  const look = lookOf(variant, useTheme());
+  const look = useLooks()[variant];
   const textKey = useFontScaleKey();
   return (
     <Pressable
@@ -98,22 +111,6 @@ export function Button({ variant, label, onPress, icon }: Props) {
 const styles = StyleSheet.create({
   // Never wider than its container: a label that cannot fit wraps inside the button instead.
   base: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  raised: {
-    elevation: 2,
-    shadowColor: 'black',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  dialogAction: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20 },
-  filled: { backgroundColor: Colors.forestGreen, paddingHorizontal: 24 },
-  elevated: {
-    backgroundColor: Colors.white,
-    paddingHorizontal: 32,
-    paddingVertical: 14,
-    borderRadius: 30,
-  },
-  elevatedLabel: { fontSize: 16, fontWeight: '700' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   label: { flexShrink: 1, textAlign: 'center' },
 });

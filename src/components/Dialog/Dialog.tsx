@@ -2,8 +2,8 @@ import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { useFontScaleKey } from '../../hooks/fontScale';
+import { themed } from '../../theme/themed';
 import { useModalNamedBy } from './modalName';
-import { useTheme } from '../../theme/ThemeProvider';
 
 const SCRIM_OPACITY = 0.32;
 const MAX_WIDTH = 560;
@@ -21,20 +21,11 @@ interface Props {
   onDismiss: () => void;
   /** The buttons, left to right. */
   actions: ReactNode;
-  cornerRadius: number;
 }
 
 /** A Material 3 alert dialog, modal over a dimmed backdrop that dismisses it. */
-export function Dialog({
-  visible,
-  title,
-  message,
-  dismissLabel,
-  onDismiss,
-  actions,
-  cornerRadius,
-}: Props) {
-  const { colors, typography } = useTheme();
+export function Dialog({ visible, title, message, dismissLabel, onDismiss, actions }: Props) {
+  const styles = useStyles();
   const titleId = useId();
   const surface = useRef<HostInstance>(null);
   useModalNamedBy(surface, titleId);
@@ -53,10 +44,7 @@ export function Dialog({
           testID="dialog-backdrop"
           accessibilityRole="button"
           accessibilityLabel={dismissLabel}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: colors.scrim, opacity: SCRIM_OPACITY },
-          ]}
+          style={styles.scrim}
           onPress={onDismiss}
         />
         <View
@@ -65,23 +53,17 @@ export function Dialog({
           accessibilityRole="alert"
           accessibilityLabelledBy={titleId}
           accessibilityViewIsModal
-          style={[
-            styles.surface,
-            { borderRadius: cornerRadius, backgroundColor: colors.surfaceContainerHigh },
-          ]}
+          style={styles.surface}
         >
           <Text
             key={`title ${textKey}`}
             nativeID={titleId}
             accessibilityRole="header"
-            style={[typography.headlineSmall, { color: colors.onSurface }]}
+            style={styles.title}
           >
             {title}
           </Text>
-          <Text
-            key={`message ${textKey}`}
-            style={[styles.message, typography.bodyMedium, { color: colors.onSurfaceVariant }]}
-          >
+          <Text key={`message ${textKey}`} style={styles.message}>
             {message}
           </Text>
           <View style={styles.actions}>{actions}</View>
@@ -91,17 +73,32 @@ export function Dialog({
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_INSET },
-  surface: { width: '100%', maxWidth: MAX_WIDTH, padding: 24, elevation: 6 },
-  message: { marginTop: 16 },
-  // Side by side while they fit, stacked at the end of the card when they do not, as Material
-  // dialogs do.
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    marginTop: 24,
-    gap: 8,
-  },
-});
+const useStyles = themed(({ colors, typography, shapes }) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_INSET },
+    scrim: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.scrim,
+      opacity: SCRIM_OPACITY,
+    },
+    surface: {
+      width: '100%',
+      maxWidth: MAX_WIDTH,
+      padding: 24,
+      elevation: 6,
+      borderRadius: shapes.dialogCornerRadius,
+      backgroundColor: colors.surfaceContainerHigh,
+    },
+    title: { ...typography.headlineSmall, color: colors.onSurface },
+    message: { marginTop: 16, ...typography.bodyMedium, color: colors.onSurfaceVariant },
+    // Side by side while they fit, stacked at the end of the card when they do not, as Material
+    // dialogs do.
+    actions: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      marginTop: 24,
+      gap: 8,
+    },
+  }),
+);

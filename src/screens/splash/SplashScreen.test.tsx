@@ -102,6 +102,19 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
+  it('draws on the four-stop brand gradient', () => {
+    render(<TalimoraApp />);
+    let gradient = screen.getByTestId('splash-screen');
+    while (gradient.props.colors === undefined) gradient = gradient.parent!;
+    // The native view takes its stops as ARGB, signed.
+    expect(gradient.props).toEqual(
+      expect.objectContaining({
+        colors: [0xff0d3b1a | 0, 0xff1b6b30 | 0, 0xff2e7d32 | 0, 0xff1565c0 | 0],
+        locations: [0, 0.35, 0.65, 1],
+      }),
+    );
+  });
+
   it('runs the 1800 ms intro on the native driver', () => {
     render(<TalimoraApp />);
     const intro = timing.mock.calls.find(([, config]) => config.duration === 1800);

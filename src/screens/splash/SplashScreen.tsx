@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
 import { useFontScaleKey } from '../../hooks/fontScale';
@@ -13,9 +12,9 @@ import { useStateHolder } from '../../lib/StateHolder';
 import { LogoDisc } from '../shared/LogoDisc';
 import { PendingMainScreen } from '../web_host/PendingMainScreen';
 import { _SplashScreenState } from './SplashScreenState';
+import { themed } from '../../theme/themed';
 
 const GRADIENT = {
-  colors: [Colors.deepGreen, Colors.forestGreen, Colors.leafGreen, Colors.oceanBlue],
   locations: [0, 0.35, 0.65, 1],
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
@@ -39,11 +38,12 @@ export function SplashScreen() {
     return new _SplashScreenState(navigator, load, () => pendingMainScreen(load));
   });
   const textKey = useFontScaleKey();
+  const { styles, gradientColors, track, bar } = useLook();
 
   return (
     <LinearGradient
       testID="splash-screen"
-      colors={GRADIENT.colors}
+      colors={gradientColors}
       locations={GRADIENT.locations}
       start={GRADIENT.start}
       end={GRADIENT.end}
@@ -78,8 +78,8 @@ export function SplashScreen() {
         <LinearProgress
           width={200}
           radius={10}
-          trackColor={Colors.whiteAt(0.2)}
-          barColor={Colors.whiteAt(0.8)}
+          trackColor={track}
+          barColor={bar}
           style={styles.progress}
           accessibilityLabel={Texts.loadingApp}
           onStart={state._onProgressStarted}
@@ -94,40 +94,45 @@ export function SplashScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  circle: { position: 'absolute', borderRadius: 9999 },
-  topRightCircle: {
-    width: 220,
-    height: 220,
-    top: -60,
-    right: -60,
-    backgroundColor: Colors.whiteAt(0.05),
-  },
-  bottomLeftCircle: {
-    width: 280,
-    height: 280,
-    bottom: -80,
-    left: -80,
-    backgroundColor: Colors.whiteAt(0.04),
-  },
-  card: { alignItems: 'center' },
-  logoDisc: {
-    backgroundColor: Colors.whiteAt(0.15),
-    borderColor: Colors.whiteAt(0.3),
-    boxShadow: [
-      { offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0, color: Colors.blackAt(0.3) },
-    ],
-    marginBottom: 28,
-  },
-  name: { color: Colors.white, fontSize: 32, fontWeight: '700', letterSpacing: 1.2 },
-  tagline: {
-    marginTop: 8,
-    color: Colors.whiteAt(0.8),
-    fontSize: 14,
-    letterSpacing: 0.5,
-    textAlign: 'center',
-  },
-  progress: { marginTop: 48, marginBottom: 24 },
-  invocation: { color: Colors.whiteAt(0.6), fontSize: 12, fontStyle: 'italic' },
-});
+const useLook = themed(({ brand }) => ({
+  gradientColors: [brand.deepGreen, brand.forestGreen, brand.leafGreen, brand.oceanBlue] as const,
+  track: brand.whiteAt(0.2),
+  bar: brand.whiteAt(0.8),
+  styles: StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    circle: { position: 'absolute', borderRadius: 9999 },
+    topRightCircle: {
+      width: 220,
+      height: 220,
+      top: -60,
+      right: -60,
+      backgroundColor: brand.whiteAt(0.05),
+    },
+    bottomLeftCircle: {
+      width: 280,
+      height: 280,
+      bottom: -80,
+      left: -80,
+      backgroundColor: brand.whiteAt(0.04),
+    },
+    card: { alignItems: 'center' },
+    logoDisc: {
+      backgroundColor: brand.whiteAt(0.15),
+      borderColor: brand.whiteAt(0.3),
+      boxShadow: [
+        { offsetX: 0, offsetY: 10, blurRadius: 30, spreadDistance: 0, color: brand.blackAt(0.3) },
+      ],
+      marginBottom: 28,
+    },
+    name: { color: brand.white, fontSize: 32, fontWeight: '700', letterSpacing: 1.2 },
+    tagline: {
+      marginTop: 8,
+      color: brand.whiteAt(0.8),
+      fontSize: 14,
+      letterSpacing: 0.5,
+      textAlign: 'center',
+    },
+    progress: { marginTop: 48, marginBottom: 24 },
+    invocation: { color: brand.whiteAt(0.6), fontSize: 12, fontStyle: 'italic' },
+  }),
+}));

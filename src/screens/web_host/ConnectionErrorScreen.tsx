@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { Button } from '../../components/Button/Button';
 import { useFontScaleKey } from '../../hooks/fontScale';
 import { Icon } from '../../components/Icon/Icon';
 import { useIsPhoneOnItsSide } from '../../hooks/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
+import { themed } from '../../theme/themed';
 
 const MESSAGE_SIZE = 14;
 const DISC_GAP = 32;
@@ -16,11 +16,12 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   // would be cut off: there the disc stands beside the texts instead of above them.
   const beside = useIsPhoneOnItsSide();
   const textKey = useFontScaleKey();
+  const { styles, icon } = useLook();
   return (
     <BrandGradientLayer testID="connection-error-screen">
       <View style={beside ? styles.row : styles.column}>
         <View style={[styles.disc, beside ? styles.discBeside : styles.discAbove]}>
-          <Icon name="wifiOff" size={50} color={Colors.orange} testID="wifi-off-icon" />
+          <Icon name="wifiOff" size={50} color={icon} testID="wifi-off-icon" />
         </View>
         <View style={styles.texts}>
           <Text key={`title ${textKey}`} accessibilityRole="header" style={styles.title}>
@@ -36,33 +37,36 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: Colors.whiteAt(0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  discAbove: { marginBottom: DISC_GAP },
-  discBeside: { marginRight: DISC_GAP },
-  // Narrower than its row when it must be, so that long lines wrap instead of running off.
-  texts: { alignItems: 'center', flexShrink: 1 },
-  title: {
-    color: Colors.white,
-    fontSize: 22,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  message: {
-    color: Colors.whiteAt(0.7),
-    fontSize: MESSAGE_SIZE,
-    lineHeight: MESSAGE_SIZE * 1.5,
-    textAlign: 'center',
-    marginBottom: 40,
-  },
-});
+const useLook = themed(({ brand }) => ({
+  icon: brand.orange,
+  styles: StyleSheet.create({
+    column: { alignItems: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    disc: {
+      width: 100,
+      height: 100,
+      borderRadius: 50,
+      backgroundColor: brand.whiteAt(0.1),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    discAbove: { marginBottom: DISC_GAP },
+    discBeside: { marginRight: DISC_GAP },
+    // Narrower than its row when it must be, so that long lines wrap instead of running off.
+    texts: { alignItems: 'center', flexShrink: 1 },
+    title: {
+      color: brand.white,
+      fontSize: 22,
+      fontWeight: '700',
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    message: {
+      color: brand.whiteAt(0.7),
+      fontSize: MESSAGE_SIZE,
+      lineHeight: MESSAGE_SIZE * 1.5,
+      textAlign: 'center',
+      marginBottom: 40,
+    },
+  }),
+}));

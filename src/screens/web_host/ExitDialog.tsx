@@ -16,7 +16,6 @@ export function ExitDialog({ visible, onCancel, onExit }: Props) {
       message={Texts.exitMessage}
       dismissLabel={Texts.dismissDialog}
       onDismiss={onCancel}
-      cornerRadius={16}
       actions={
         <>
           <Button variant="text" label={Texts.cancel} onPress={onCancel} />

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../theme/palette';
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../components/CircularProgress/CircularProgress';
 import { useFontScaleKey } from '../../hooks/fontScale';
 import { LOGO_DISC_RIM, LogoDisc } from '../shared/LogoDisc';
 import { BrandGradientLayer } from './BrandGradientLayer';
+import { themed } from '../../theme/themed';
 
 const LOGO_SIZE = 60;
 const RING = 16;
@@ -13,13 +13,14 @@ const DISC = LOGO_SIZE + 2 * (RING + LOGO_DISC_RIM);
 
 export function LoadingOverlay() {
   const textKey = useFontScaleKey();
+  const { styles, ring } = useLook();
   return (
     <BrandGradientLayer testID="loading-overlay">
       <LogoDisc diameter={DISC} logoSize={LOGO_SIZE} style={styles.disc} />
       <CircularProgress
         size={40}
         strokeWidth={3}
-        color={Colors.white}
+        color={ring}
         accessibilityLabel={Texts.loadingPage}
       />
       <Text key={textKey} style={styles.label}>
@@ -29,17 +30,20 @@ export function LoadingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
-  disc: {
-    backgroundColor: Colors.whiteAt(0.1),
-    borderColor: Colors.whiteAt(0.2),
-    marginBottom: 32,
-  },
-  label: {
-    marginTop: 20,
-    color: Colors.whiteAt(0.8),
-    fontSize: 14,
-    fontWeight: '500',
-    letterSpacing: 1.2,
-  },
-});
+const useLook = themed(({ brand }) => ({
+  ring: brand.white,
+  styles: StyleSheet.create({
+    disc: {
+      backgroundColor: brand.whiteAt(0.1),
+      borderColor: brand.whiteAt(0.2),
+      marginBottom: 32,
+    },
+    label: {
+      marginTop: 20,
+      color: brand.whiteAt(0.8),
+      fontSize: 14,
+      fontWeight: '500',
+      letterSpacing: 1.2,
+    },
+  }),
+}));

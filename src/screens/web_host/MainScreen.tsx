@@ -6,6 +6,7 @@ import { useKeyboardOverlap } from '../../hooks/keyboardOverlap';
 import { useIsCurrentScreen } from '../../navigation/ScreenNavigator';
 import { useSubscription } from '../../lib/useSubscription';
 import { useStateHolder } from '../../lib/StateHolder';
+import { useTheme } from '../../theme/ThemeProvider';
 import { ConnectionErrorScreen } from './ConnectionErrorScreen';
 import { ExitDialog } from './ExitDialog';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -13,7 +14,8 @@ import { MainScreenLayers } from './MainScreenLayers';
 import { _MainScreenState } from './MainScreenState';
 
 export function MainScreen() {
-  const state = useStateHolder(() => new _MainScreenState());
+  const { brandArgb } = useTheme();
+  const state = useStateHolder(() => new _MainScreenState(brandArgb.deepGreen));
   // Loaded behind the splash, the screen leaves the back gesture to the system until it is shown.
   useSubscription(subscribeBackGesture, () => void state._handleBack(), useIsCurrentScreen());
   useSubscription(subscribeReachableAgain, () => state._onNetworkReachableAgain());

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SafeAreaFill } from '../../components/SafeAreaFill/SafeAreaFill';
-import { Colors } from '../../theme/palette';
+import { themed } from '../../theme/themed';
 
 interface Props {
   /** The bottom layer; the stand-in has no web view yet. */
@@ -29,6 +29,7 @@ export function MainScreenLayers({
   dialog,
   onLayout,
 }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} onLayout={onLayout}>
       <SafeAreaFill>
@@ -41,6 +42,8 @@ export function MainScreenLayers({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.deepGreen },
-});
+const useStyles = themed(({ brand }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: brand.deepGreen },
+  }),
+);

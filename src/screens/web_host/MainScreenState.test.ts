@@ -1,9 +1,12 @@
 import { installFakeWebViews } from '../../../test/renderScreen';
 import { _MainScreenState } from './MainScreenState';
 
+// Deep green, which the web view paints where the page paints nothing.
+const DEEP_GREEN = 0xff0d3b1a;
+
 function boundState() {
   const backend = installFakeWebViews();
-  const state = new _MainScreenState();
+  const state = new _MainScreenState(DEEP_GREEN);
   const redraw = jest.fn();
   state.bind(redraw);
   return { state, web: backend.controller, redraw };
@@ -17,7 +20,7 @@ const flags = (state: _MainScreenState) => ({
 describe('_MainScreenState', () => {
   it('creates exactly one web view, before anything is drawn', () => {
     const backend = installFakeWebViews();
-    const state = new _MainScreenState();
+    const state = new _MainScreenState(DEEP_GREEN);
     expect(backend.controllers).toHaveLength(1);
     expect(state._webViewController).toBe(backend.controller);
     expect(flags(state)).toEqual({ isLoading: true, hasError: false });

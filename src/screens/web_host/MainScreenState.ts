@@ -1,4 +1,3 @@
-import { Argb } from '../../theme/palette';
 import { HOME_URL, USER_AGENT } from '../../constants/config';
 import { cancelExit, exitApp } from '../../platform/system/exitApp';
 import { Late } from '../../lib/Late';
@@ -21,7 +20,8 @@ export class _MainScreenState extends StateHolder {
     this.setState(() => undefined),
   );
 
-  constructor() {
+  /** `webViewBackground`: ARGB, painted where the page paints nothing. */
+  constructor(private readonly webViewBackground: number) {
     super();
     this._initWebView();
   }
@@ -42,7 +42,7 @@ export class _MainScreenState extends StateHolder {
   _initWebView(): void {
     const controller = createWebViewController();
     controller.setJavaScriptMode('unrestricted');
-    controller.setBackgroundColor(Argb.deepGreen);
+    controller.setBackgroundColor(this.webViewBackground);
     controller.setUserAgent(USER_AGENT);
     controller.setNavigationCallbacks({
       onPageStarted: () => this.onWebViewEvent({ type: 'pageStarted' }),

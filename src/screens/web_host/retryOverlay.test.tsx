@@ -7,6 +7,8 @@ import { _MainScreenState } from './MainScreenState';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 const HOME = 'https://talimora.ai';
+// Deep green, which the web view paints where the page paints nothing.
+const DEEP_GREEN = 0xff0d3b1a;
 
 function setUpOnErrorScreen() {
   const backend = installFakeWebViews();
@@ -68,7 +70,7 @@ describe('the loading overlay after "Coba Lagi"', () => {
 
   it('leaves no timer behind once the screen has gone', () => {
     installFakeWebViews();
-    const state = new _MainScreenState();
+    const state = new _MainScreenState(DEEP_GREEN);
     state.bind(() => undefined);
     state._onRetryPressed();
     expect(jest.getTimerCount()).toBe(1);

@@ -5,13 +5,9 @@
  * error screen, "Coba Lagi" and the retry once the site is back can all be tried. Ctrl-C stops
  * the development server and the site together.
  */
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
 import { TestSite } from '../../e2e/shared/site';
+import { runDevServer } from '../start/devServer';
 
-const ROOT = join(__dirname, '..', '..');
-const EXPO_CLI = require.resolve('expo/bin/cli');
 /** The port the site takes when it is free; any other when it is not. */
 const SITE_PORT = 4000;
 /** Long enough to open the error screen and press "Coba Lagi" once before the site is back. */
@@ -34,22 +30,7 @@ async function main(): Promise<void> {
       `then refuses every connection for ${OUTAGE_MS / 1000} s. Reload the app meanwhile for ` +
       'the error screen, and press "Coba Lagi" once the site is back.\n',
   );
-  // The CLI that `npx expo` runs, as a child with this terminal: its keys and its output are
-  // the user's, and Ctrl-C reaches both processes at once.
-  const child = spawn(process.execPath, [EXPO_CLI, 'start', '--web'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_HOME_URL: site.url },
-    stdio: 'inherit',
-  });
-  const stopped = new Promise<number>((resolve) =>
-    child.once('exit', (code, signal) => resolve(code ?? (signal === 'SIGINT' ? 0 : 1))),
-  );
-  const forward = (signal: NodeJS.Signals) => () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
-  };
-  process.on('SIGINT', forward('SIGINT'));
-  process.on('SIGTERM', forward('SIGTERM'));
-  const code = await stopped;
+  const code = await runDevServer(['--web'], { ...process.env, EXPO_PUBLIC_HOME_URL: site.url });
   await site.stop();
   process.exit(code);
 }

@@ -1,0 +1,2 @@
+// The phone's console has no CSS to take out: imported for the browser's sake alone.
+export {};

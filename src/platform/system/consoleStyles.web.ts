@@ -1,0 +1,14 @@
+/**
+ * In development, the dev server's client copies every console line of the page to the terminal
+ * as it is, so React's DevTools notice arrived there as `%cDownload … font-weight:bold`. Wrapping
+ * the console after that client (which runs before the app) hands it, and the page's console,
+ * the line without CSS. Imported first by the app's entry, before React DOM prints it.
+ */
+import { withoutStyles } from './withoutStyles';
+
+if (__DEV__) {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const write = console[level];
+    console[level] = (...args: unknown[]) => write.apply(console, withoutStyles(args));
+  }
+}

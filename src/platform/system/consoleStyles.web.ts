@@ -7,7 +7,9 @@
 import { withoutStyles } from './withoutStyles';
 
 if (__DEV__) {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  // Not error: for an error the dev server shows the line that logged it, the first of the app's
+  // frames on the stack, and that must stay the caller's, not this wrapper's.
+  for (const level of ['log', 'info', 'warn', 'debug'] as const) {
     const write = console[level];
     console[level] = (...args: unknown[]) => write.apply(console, withoutStyles(args));
   }

@@ -5,6 +5,32 @@ const prettierConfig = require('eslint-config-prettier');
 const THROUGH_PLATFORM =
   'Reach it through src/platform, so that tests and the browser can stand in.';
 
+// What only src/platform imports, so that tests and the browser can stand in for the phone.
+const SEAMED = [
+  { name: 'react-native-webview', message: THROUGH_PLATFORM },
+  { name: '@react-native-community/netinfo', message: THROUGH_PLATFORM },
+  { name: 'expo-status-bar', message: THROUGH_PLATFORM },
+  { name: 'expo-splash-screen', message: THROUGH_PLATFORM },
+  { name: 'expo-system-ui', message: THROUGH_PLATFORM },
+  {
+    name: 'react-native',
+    importNames: ['AppState', 'BackHandler', 'I18nManager', 'Keyboard', 'Linking', 'StatusBar'],
+    message: THROUGH_PLATFORM,
+  },
+];
+
+// React Native's Text only inside the app's own, which gives the type styles and is mounted
+// afresh when the system font scale changes.
+const ONE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with src/components/Text.',
+};
+
+function restrictedImports(paths) {
+  return { paths, patterns: [{ group: ['react-native-webview/*'], message: THROUGH_PLATFORM }] };
+}
+
 // The dependency rule runs one way: app → screens → components → hooks → platform → theme and
 // constants. Beside them the screens use navigation (over the platform) and lib (over nothing).
 const LAYERS = [
@@ -109,32 +135,11 @@ module.exports = defineConfig([
     // Tests are on the platform's side of it; they drive what it wraps.
     files: ['index.ts', 'src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native-webview', message: THROUGH_PLATFORM },
-            { name: '@react-native-community/netinfo', message: THROUGH_PLATFORM },
-            { name: 'expo-status-bar', message: THROUGH_PLATFORM },
-            { name: 'expo-splash-screen', message: THROUGH_PLATFORM },
-            { name: 'expo-system-ui', message: THROUGH_PLATFORM },
-            {
-              name: 'react-native',
-              importNames: [
-                'AppState',
-                'BackHandler',
-                'I18nManager',
-                'Keyboard',
-                'Linking',
-                'StatusBar',
-              ],
-              message: THROUGH_PLATFORM,
-            },
-          ],
-          patterns: [{ group: ['react-native-webview/*'], message: THROUGH_PLATFORM }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', restrictedImports([...SEAMED, ONE_TEXT])] },
+  },
+  {
+    files: ['src/components/Text/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(SEAMED)] },
   },
 ]);

@@ -1,7 +1,6 @@
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -9,8 +8,9 @@ import {
 } from 'react-native';
 
 import { themed } from '../../theme/themed';
-import { useFontScaleKey } from '../../hooks/fontScale';
+import type { TypeScale } from '../../theme/types';
 import { Icon } from '../Icon/Icon';
+import { Text } from '../Text/Text';
 import type { IconName } from '../Icon/types';
 import { PressedLayer } from './PressedLayer';
 import { pressedColor } from './stateLayer';
@@ -34,12 +34,13 @@ interface Props {
 
 interface Look {
   container: StyleProp<ViewStyle>;
-  label: StyleProp<TextStyle>;
+  labelVariant?: keyof TypeScale;
+  label?: StyleProp<TextStyle>;
   /** The label's and the icon's colour, in which the pressed state is drawn too. */
   content: string;
 }
 
-const useLooks = themed(({ colors, brand, typography }): Record<ButtonVariant, Look> => {
+const useLooks = themed(({ colors, brand }): Record<ButtonVariant, Look> => {
   const styles = StyleSheet.create({
     raised: {
       elevation: 2,
@@ -61,12 +62,12 @@ const useLooks = themed(({ colors, brand, typography }): Record<ButtonVariant, L
   return {
     text: {
       container: styles.dialogAction,
-      label: typography.labelLarge,
+      labelVariant: 'labelLarge',
       content: colors.primary,
     },
     filled: {
       container: [styles.raised, styles.dialogAction, styles.filled],
-      label: typography.labelLarge,
+      labelVariant: 'labelLarge',
       content: brand.white,
     },
     elevated: {
@@ -82,7 +83,6 @@ const ICON_SIZE = 20;
 /** A Material button whose variant gives its whole look. */
 export function Button({ variant, label, onPress, icon }: Props) {
   const look = useLooks()[variant];
-  const textKey = useFontScaleKey();
   return (
     <Pressable
       accessibilityRole="button"
@@ -98,7 +98,10 @@ export function Button({ variant, label, onPress, icon }: Props) {
             {icon !== undefined && (
               <Icon name={icon} size={ICON_SIZE} color={look.content} testID={`${icon}-icon`} />
             )}
-            <Text key={textKey} style={[styles.label, look.label, { color: look.content }]}>
+            <Text
+              variant={look.labelVariant}
+              style={[styles.label, look.label, { color: look.content }]}
+            >
               {label}
             </Text>
           </View>

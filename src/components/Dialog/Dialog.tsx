@@ -1,8 +1,8 @@
 import { useId, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
-import { useFontScaleKey } from '../../hooks/fontScale';
 import { themed } from '../../theme/themed';
+import { Text } from '../Text/Text';
 import { useModalNamedBy } from './modalName';
 
 const SCRIM_OPACITY = 0.32;
@@ -29,7 +29,6 @@ export function Dialog({ visible, title, message, dismissLabel, onDismiss, actio
   const titleId = useId();
   const surface = useRef<HostInstance>(null);
   useModalNamedBy(surface, titleId);
-  const textKey = useFontScaleKey();
   return (
     <Modal
       visible={visible}
@@ -56,14 +55,14 @@ export function Dialog({ visible, title, message, dismissLabel, onDismiss, actio
           style={styles.surface}
         >
           <Text
-            key={`title ${textKey}`}
+            variant="headlineSmall"
             nativeID={titleId}
             accessibilityRole="header"
             style={styles.title}
           >
             {title}
           </Text>
-          <Text key={`message ${textKey}`} style={styles.message}>
+          <Text variant="bodyMedium" style={styles.message}>
             {message}
           </Text>
           <View style={styles.actions}>{actions}</View>
@@ -73,7 +72,7 @@ export function Dialog({ visible, title, message, dismissLabel, onDismiss, actio
   );
 }
 
-const useStyles = themed(({ colors, typography, shapes }) =>
+const useStyles = themed(({ colors, shapes }) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: WINDOW_INSET },
     scrim: {
@@ -89,8 +88,8 @@ const useStyles = themed(({ colors, typography, shapes }) =>
       borderRadius: shapes.dialogCornerRadius,
       backgroundColor: colors.surfaceContainerHigh,
     },
-    title: { ...typography.headlineSmall, color: colors.onSurface },
-    message: { marginTop: 16, ...typography.bodyMedium, color: colors.onSurfaceVariant },
+    title: { color: colors.onSurface },
+    message: { marginTop: 16, color: colors.onSurfaceVariant },
     // Side by side while they fit, stacked at the end of the card when they do not, as Material
     // dialogs do.
     actions: {

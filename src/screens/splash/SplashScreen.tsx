@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Texts } from '../../constants/texts';
 import { AnimatedView } from '../../platform/animation';
-import { useFontScaleKey } from '../../hooks/fontScale';
 import { LinearGradient } from '../../components/LinearGradient/LinearGradient';
+import { Text } from '../../components/Text/Text';
 import { LinearProgress } from '../../components/LinearProgress/LinearProgress';
 import { loadAgainAfterFailure } from '../../lib/loadAgainAfterFailure';
 import { useNavigator } from '../../navigation/ScreenNavigator';
@@ -37,7 +37,6 @@ export function SplashScreen() {
     const load = loadAgainAfterFailure(loadMainScreen);
     return new _SplashScreenState(navigator, load, () => pendingMainScreen(load));
   });
-  const textKey = useFontScaleKey();
   const { styles, gradientColors, track, bar } = useLook();
 
   return (
@@ -64,17 +63,10 @@ export function SplashScreen() {
       >
         <LogoDisc diameter={120} logoSize={64} style={styles.logoDisc} />
         {/* The wordmark stays on one line: at 200 % it would be as wide as a 360 dp phone. */}
-        <Text
-          key={`name ${textKey}`}
-          accessibilityRole="header"
-          style={styles.name}
-          maxFontSizeMultiplier={1.3}
-        >
+        <Text accessibilityRole="header" style={styles.name} maxFontSizeMultiplier={1.3}>
           {Texts.appName}
         </Text>
-        <Text key={`tagline ${textKey}`} style={styles.tagline}>
-          {Texts.tagline}
-        </Text>
+        <Text style={styles.tagline}>{Texts.tagline}</Text>
         <LinearProgress
           width={200}
           radius={10}
@@ -86,7 +78,7 @@ export function SplashScreen() {
         />
         {/* One 24-letter word: at 200 % it takes most of a 360 dp phone's width in Roboto, and
             more in a wider system font, where it would have to break. */}
-        <Text key={`invocation ${textKey}`} style={styles.invocation} maxFontSizeMultiplier={1.6}>
+        <Text style={styles.invocation} maxFontSizeMultiplier={1.6}>
           {Texts.invocation}
         </Text>
       </AnimatedView>

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Texts } from '../../constants/texts';
 import { Button } from '../../components/Button/Button';
-import { useFontScaleKey } from '../../hooks/fontScale';
 import { Icon } from '../../components/Icon/Icon';
+import { Text } from '../../components/Text/Text';
 import { useIsPhoneOnItsSide } from '../../hooks/windowSize';
 import { BrandGradientLayer } from './BrandGradientLayer';
 import { themed } from '../../theme/themed';
@@ -15,7 +15,6 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
   // On a phone on its side the column is taller than the window at 200 % text, and "Coba Lagi"
   // would be cut off: there the disc stands beside the texts instead of above them.
   const beside = useIsPhoneOnItsSide();
-  const textKey = useFontScaleKey();
   const { styles, icon } = useLook();
   return (
     <BrandGradientLayer testID="connection-error-screen">
@@ -24,12 +23,10 @@ export function ConnectionErrorScreen({ onRetry }: { onRetry: () => void }) {
           <Icon name="wifiOff" size={50} color={icon} testID="wifi-off-icon" />
         </View>
         <View style={styles.texts}>
-          <Text key={`title ${textKey}`} accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={styles.title}>
             {Texts.errorTitle}
           </Text>
-          <Text key={`message ${textKey}`} style={styles.message}>
-            {Texts.errorMessageLines.join('\n')}
-          </Text>
+          <Text style={styles.message}>{Texts.errorMessageLines.join('\n')}</Text>
           <Button variant="elevated" label={Texts.retry} onPress={onRetry} icon="refresh" />
         </View>
       </View>

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Texts } from '../../constants/texts';
 import { CircularProgress } from '../../components/CircularProgress/CircularProgress';
-import { useFontScaleKey } from '../../hooks/fontScale';
+import { Text } from '../../components/Text/Text';
 import { LOGO_DISC_RIM, LogoDisc } from '../shared/LogoDisc';
 import { BrandGradientLayer } from './BrandGradientLayer';
 import { themed } from '../../theme/themed';
@@ -12,7 +12,6 @@ const RING = 16;
 const DISC = LOGO_SIZE + 2 * (RING + LOGO_DISC_RIM);
 
 export function LoadingOverlay() {
-  const textKey = useFontScaleKey();
   const { styles, ring } = useLook();
   return (
     <BrandGradientLayer testID="loading-overlay">
@@ -23,9 +22,7 @@ export function LoadingOverlay() {
         color={ring}
         accessibilityLabel={Texts.loadingPage}
       />
-      <Text key={textKey} style={styles.label}>
-        {Texts.loading}
-      </Text>
+      <Text style={styles.label}>{Texts.loading}</Text>
     </BrandGradientLayer>
   );
 }

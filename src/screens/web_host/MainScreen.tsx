@@ -58,7 +58,7 @@ function _buildLoadingScreen() {
 }
 
 function _buildErrorScreen(state: _MainScreenState) {
-  return <ConnectionErrorScreen onRetry={() => state._onRetryPressed()} />;
+  return <ConnectionErrorScreen onRetry={() => state._reloadPage()} />;
 }
 
 const styles = StyleSheet.create({

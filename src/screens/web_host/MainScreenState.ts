@@ -58,12 +58,12 @@ export class _MainScreenState extends StateHolder {
   }
 
   /** "Coba Lagi": a retry the user sees, even one that fails at once. */
-  _onRetryPressed(): void {
+  _reloadPage(): void {
     this.retryHold.start();
-    this._reloadPage();
+    this.reload();
   }
 
-  _reloadPage(): void {
+  private reload(): void {
     this.apply({ type: 'retry' });
     this._webViewController.reload();
   }
@@ -76,7 +76,7 @@ export class _MainScreenState extends StateHolder {
   _onNetworkReachableAgain(): void {
     if (!this.mounted) return;
     if (this._hasError) {
-      this._reloadPage();
+      this.reload();
     } else {
       this.retryOwed = this._isLoading;
     }
@@ -126,7 +126,7 @@ export class _MainScreenState extends StateHolder {
     this.apply(event);
     if (!this.retryOwed || this._isLoading) return;
     this.retryOwed = false;
-    if (this._hasError) this._reloadPage();
+    if (this._hasError) this.reload();
   }
 
   private apply(event: HostEvent): void {

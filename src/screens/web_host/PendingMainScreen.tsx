@@ -19,7 +19,7 @@ export function PendingMainScreen({ load }: { load: () => Promise<ReactElement> 
 
   return (
     <MainScreenLayers
-      errorScreen={state._hasError && <ConnectionErrorScreen onRetry={() => state._retry()} />}
+      errorScreen={state._hasError && <ConnectionErrorScreen onRetry={() => state._reloadPage()} />}
       loadingOverlay={state._isLoading && <LoadingOverlay />}
     />
   );

@@ -21,7 +21,7 @@ export class _PendingMainScreenState extends StateHolder {
   }
 
   /** "Coba Lagi", as on the main screen: the overlay at once, then whatever the fetch brings. */
-  _retry(): void {
+  _reloadPage(): void {
     this.setState(() => {
       this._isLoading = true;
       this._hasError = false;
@@ -32,7 +32,7 @@ export class _PendingMainScreenState extends StateHolder {
   /** Only the error screen tries again by itself; a fetch under way is left to finish. */
   _onNetworkReachableAgain(): void {
     if (!this.mounted || !this._hasError) return;
-    this._retry();
+    this._reloadPage();
   }
 
   private load(): void {

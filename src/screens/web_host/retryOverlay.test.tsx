@@ -72,7 +72,7 @@ describe('the loading overlay after "Coba Lagi"', () => {
     installFakeWebViews();
     const state = new _MainScreenState(DEEP_GREEN);
     state.bind(() => undefined);
-    state._onRetryPressed();
+    state._reloadPage();
     expect(jest.getTimerCount()).toBe(1);
     state.unbind();
     expect(jest.getTimerCount()).toBe(0);

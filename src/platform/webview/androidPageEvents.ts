@@ -94,10 +94,6 @@ export class PageEvents {
     return this.rendererGone ? this.lastWebPage : (this.committed ?? this.failedUrl);
   }
 
-  get isRendererGone(): boolean {
-    return this.rendererGone;
-  }
-
   /** The dead view's own history stands at the page a new view would load. */
   get historyLeadsToRetry(): boolean {
     return (

@@ -6,7 +6,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { NavigationCallbacks } from './types';
-import { isHttpUrl } from './urlRouting';
+import { isHttpUrl } from './urlSchemes';
 
 /**
  * On a main-frame failure the library reports a finish just before the error. A finish is held

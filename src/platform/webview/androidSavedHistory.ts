@@ -1,5 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
+import { WEB_VIEW_MODULE } from './appLinks';
+
 /** The method the patched web view module adds for a view whose renderer died. */
 interface SavedHistoryModule extends TurboModule {
   restoreStateOnNextLoad?: (url: string) => Promise<boolean>;
@@ -14,7 +16,7 @@ interface SavedHistoryModule extends TurboModule {
 export async function restoreDeadViewHistory(url: string): Promise<boolean> {
   try {
     const restore =
-      TurboModuleRegistry.get<SavedHistoryModule>('RNCWebViewModule')?.restoreStateOnNextLoad;
+      TurboModuleRegistry.get<SavedHistoryModule>(WEB_VIEW_MODULE)?.restoreStateOnNextLoad;
     return restore === undefined ? false : (await restore(url)) === true;
   } catch {
     return false;

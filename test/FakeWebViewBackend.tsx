@@ -5,6 +5,7 @@ import type {
   JavaScriptMode,
   LoadRequest,
   NavigationCallbacks,
+  RendererGoneCause,
   WebResourceError,
   WebViewBackend,
   WebViewController,
@@ -137,8 +138,8 @@ export class FakeWebViewController implements WebViewController {
     });
   }
 
-  rendererGone(): void {
-    this.requireCallbacks().onRendererGone();
+  rendererGone(cause: RendererGoneCause = 'crashed'): void {
+    this.requireCallbacks().onRendererGone(cause);
   }
 
   private finishLoad(url: string): void {

@@ -4,9 +4,13 @@
  * rules rather than from the code, for the seeded random test to hold the real pair against.
  *
  * The rules it holds:
- * - flags: a page start shows the overlay; a main-frame error or a dead renderer the error
+ * - flags: a page start shows the overlay; a main-frame error or a crashed renderer the error
  *   screen; a finish uncovers a loading page and leaves the error screen up; a retry shows the
  *   overlay at once.
+ * - a renderer the system reclaimed: the overlay, no error screen; a new view at once if the app
+ *   is in front, else once it is in front again. Over the error screen, or within
+ *   `reclaimedAgainMs` of such a reload, it counts as a crash. A dead renderer raises nothing
+ *   more until a new view comes.
  * - held-back finishes: a finish of the shown document counts only after `finishMs`, and a
  *   progress of 100 with nothing after it after `progressMs`; an error, a page start, a retry or
  *   a new load in between drops it. A finish of another document than the shown one is stale.
@@ -36,7 +40,7 @@ export type EngineEvent =
   /** The library's order on a main-frame failure: its own finish, then the error. */
   | { kind: 'fail'; url: string; canGoBack: boolean }
   | { kind: 'subresourceError' }
-  | { kind: 'rendererGone' }
+  | { kind: 'rendererGone'; crashed: boolean }
   /** The engine asks whether to load a navigation; `toApp` when it is another app's URL. */
   | { kind: 'navigate'; toApp: boolean; mainFrame: boolean; gesture: boolean; redirect: boolean };
 
@@ -46,7 +50,9 @@ export type Action =
   | { kind: 'tapRetry' }
   | { kind: 'back' }
   | { kind: 'offline' }
-  | { kind: 'online' };
+  | { kind: 'online' }
+  | { kind: 'background' }
+  | { kind: 'foreground' };
 
 /** What a user sees, and what the web view was told. */
 export interface Seen {
@@ -65,6 +71,7 @@ export interface Timing {
   holdMs: number;
   tapLifetimeMs: number;
   activationMs: number;
+  reclaimedAgainMs: number;
 }
 
 interface Tap {
@@ -82,6 +89,9 @@ export class AndroidHostModel {
   private holdUntil: number | null = null;
   private retryOwed = false;
   private online = true;
+  private inBackground = false;
+  /** A reclaimed renderer's page is owed its reload, or was reloaded at this time. */
+  private revival: 'none' | 'owed' | { at: number } = 'none';
   private retries = 0;
   private goBacks = 0;
   private appsOpened = 0;
@@ -122,9 +132,16 @@ export class AndroidHostModel {
     return this.dead;
   }
 
-  /** "Coba Lagi" can be tapped: the error screen is on top and no dialog covers it. */
+  /** "Coba Lagi" can be tapped: the app is in front, the error screen on top, no dialog over it. */
   get retryReachable(): boolean {
-    return this.error && !this.loading && this.holdUntil === null && !this.dialog;
+    return (
+      !this.inBackground && this.error && !this.loading && this.holdUntil === null && !this.dialog
+    );
+  }
+
+  /** The back gesture reaches the app: it is in front. */
+  get backReachable(): boolean {
+    return !this.inBackground;
   }
 
   apply(action: Action): void {
@@ -159,7 +176,16 @@ export class AndroidHostModel {
       case 'rendererGone':
         this.dead = true;
         this.pendingFinish = null;
-        this.hostEvent({ loading: false, error: true });
+        if (action.crashed || this.error || this.reloadedRecently()) {
+          this.hostEvent({ loading: false, error: true });
+          return;
+        }
+        if (this.inBackground) {
+          this.revival = 'owed';
+        } else {
+          this.revive();
+        }
+        this.hostEvent({ loading: true, error: false });
         return;
       case 'navigate':
         this.navigate(action);
@@ -181,7 +207,24 @@ export class AndroidHostModel {
         if (!this.online) this.reachableAgain();
         this.online = true;
         return;
+      case 'background':
+        this.inBackground = true;
+        return;
+      case 'foreground':
+        this.inBackground = false;
+        if (this.revival === 'owed') this.revive();
+        return;
     }
+  }
+
+  private reloadedRecently(): boolean {
+    const { revival } = this;
+    return typeof revival === 'object' && this.now - revival.at < this.timing.reclaimedAgainMs;
+  }
+
+  private revive(): void {
+    this.revival = { at: this.now };
+    this.reloadView();
   }
 
   private navigate({
@@ -251,9 +294,13 @@ export class AndroidHostModel {
   }
 
   private retry(): void {
-    this.mainTap = null;
     this.loading = true;
     this.error = false;
+    this.reloadView();
+  }
+
+  private reloadView(): void {
+    this.mainTap = null;
     this.retries += 1;
     this.pendingFinish = null;
     this.load = 'retried, not started';

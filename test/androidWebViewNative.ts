@@ -11,6 +11,8 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     shouldStartLoadWithLockIdentifier: jest.fn(),
     // The patched module's launcher: by default every app a test hands a URL to takes it.
     openAppLink: jest.fn((_url: string, _packageName: string | null) => Promise.resolve(true)),
+    // The patched module's hand-over of a dead view's history: by default the engine kept none.
+    restoreStateOnNextLoad: jest.fn((_url: string) => Promise.resolve(false)),
   };
   return {
     ...actual,
@@ -37,6 +39,18 @@ export const openAppLink: jest.Mock<
   [url: string, packageName: string | null]
 > = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').webViewModule
   .openAppLink;
+
+/** The patched module's `restoreStateOnNextLoad(url)`, resolving whether a saved state waits. */
+export const restoreStateOnNextLoad: jest.Mock<Promise<boolean>, [url: string]> = jest.requireMock(
+  'react-native/Libraries/TurboModule/TurboModuleRegistry',
+).webViewModule.restoreStateOnNextLoad;
+
+/** A build whose web view module cannot hand a dead view's history on. */
+export function removeRestoreStateOnNextLoad(): void {
+  jest.requireMock(
+    'react-native/Libraries/TurboModule/TurboModuleRegistry',
+  ).webViewModule.restoreStateOnNextLoad = undefined;
+}
 
 /** Which apps are installed, by the schemes they take: a URL of any other finds no app. */
 export function installApps(schemes: readonly string[]): void {
@@ -146,4 +160,10 @@ export function resetNativeWebView(): void {
   ).webViewModule.openAppLink = openAppLink;
   openAppLink.mockReset();
   openAppLink.mockImplementation(() => Promise.resolve(true));
+  const webViewModule = jest.requireMock(
+    'react-native/Libraries/TurboModule/TurboModuleRegistry',
+  ).webViewModule;
+  webViewModule.restoreStateOnNextLoad = restoreStateOnNextLoad;
+  restoreStateOnNextLoad.mockReset();
+  restoreStateOnNextLoad.mockImplementation(() => Promise.resolve(false));
 }

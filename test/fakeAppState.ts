@@ -8,6 +8,10 @@ type Listener = (state: AppStateStatus) => void;
  */
 export function installFakeAppState() {
   const listeners = new Set<Listener>();
+  // The app starts in front, as Android reports it once the activity has resumed. (The mock's
+  // own currentState is a function, which jest.replaceProperty refuses.)
+  let current: AppStateStatus = 'active';
+  Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => current });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type !== 'change') throw new Error(`the fake AppState has no '${type}' event`);
     const changeListener = listener as Listener;
@@ -16,6 +20,7 @@ export function installFakeAppState() {
   });
   return {
     moveTo(state: AppStateStatus): void {
+      current = state;
       listeners.forEach((listener) => listener(state));
     },
     get listenerCount(): number {

@@ -973,7 +973,7 @@ export const scenarios: Scenario[] = [
       await withHomeLoaded(app);
       await play(app, loaded(SECOND_PAGE));
       const dead = app.webView();
-      app.engine.rendererGone(SECOND_PAGE);
+      app.engine.rendererGone(SECOND_PAGE, true);
       await app.wait(LOOK_MS);
       expectTexts(app, ERROR_TEXTS, 'after the renderer died');
       await app.tap('Coba Lagi');
@@ -988,6 +988,47 @@ export const scenarios: Scenario[] = [
         'source of the new web view',
       );
       expectEqual(fresh.props.userAgent, USER_AGENT, 'User-Agent of the new web view');
+    },
+  },
+  {
+    name:
+      'renderer reclaimed in the background: nothing until the app is in front, then the page ' +
+      'in a new web view under the overlay, never the error screen',
+    run: async (app) => {
+      await withHomeLoaded(app);
+      await play(app, loaded(SECOND_PAGE));
+      await app.wait(LOOK_MS);
+      const dead = app.webView();
+      const mark = app.mark();
+      app.appState('background');
+      await app.wait(LOOK_MS);
+      app.engine.rendererGone(SECOND_PAGE, false);
+      // Long enough for anything the app would do there; the run stops at 10 s virtual.
+      await app.wait(2_000);
+      expect(app.webView().tag === dead.tag, 'a new web view was mounted in the background');
+      const restores = () =>
+        app.calls('tm:RNCWebViewModule.restoreStateOnNextLoad', mark).map((call) => call.args);
+      expectEqual(restores(), [], 'history asked for in the background');
+
+      app.appState('active');
+      await app.wait(LOOK_MS);
+      expectTexts(app, [LOADING], 'back in front');
+      const fresh = app.webView();
+      expect(fresh.tag !== dead.tag, 'the dead web view was kept');
+      expect(app.isShown(fresh), 'the new web view is not on screen');
+      expectEqual(restores(), [[SECOND_PAGE.url]], 'history asked for, by the page it leads to');
+      expectEqual(
+        fresh.props.newSource,
+        { uri: SECOND_PAGE.url, method: 'GET', headers: [] },
+        'source of the new web view',
+      );
+      await play(app, loaded(SECOND_PAGE));
+      await app.wait(LOOK_MS);
+      expectTexts(app, PAGE_ONLY, 'once the page is back');
+      const failure = app
+        .commitsSince(mark)
+        .find((commit) => visibleTexts(commit.root).includes(ERROR_TITLE));
+      expect(failure === undefined, `a frame at ${failure?.vt} ms showed "${ERROR_TITLE}"`);
     },
   },
   {

@@ -107,6 +107,9 @@ const ANSWERS: Record<string, Method> = {
     return surfaceRoot;
   },
   'tm:NativeDOMCxx.getParentNode': parentOf,
+  // What a dead view's engine hands on only a phone shows: here it keeps no history, and the
+  // next view loads its page afresh.
+  'tm:RNCWebViewModule.restoreStateOnNextLoad': () => Promise.resolve(false),
 };
 
 function recordingModule(prefix: string, module: object, journal: Journal, next: () => number) {
@@ -527,10 +530,11 @@ export class App {
         statusCode,
         description: 'Internal Server Error',
       })),
-    rendererGone: (page: PageState) =>
+    /** `didCrash` false: the system took the renderer back to free memory. */
+    rendererGone: (page: PageState, didCrash: boolean) =>
       this.toWebView('topRenderProcessGone', (webView) => ({
         ...navigationEvent(webView, page, false),
-        didCrash: true,
+        didCrash,
       })),
     /**
      * The engine holds the navigation until the bundle answers for `lockIdentifier`. A release

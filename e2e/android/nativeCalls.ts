@@ -23,7 +23,12 @@ const KNOWN: Record<string, readonly string[] | 'any'> = {
   'tm:DeviceEventManager': ['invokeDefaultBackPressHandler'],
   // The page's navigations are answered, and links with other schemes go to the app that
   // handles them through the patched module's launcher (a browsable intent, its package kept).
-  'tm:RNCWebViewModule': ['shouldStartLoadWithLockIdentifier', 'openAppLink'],
+  // A view whose renderer died hands its history to the next one through the patched module.
+  'tm:RNCWebViewModule': [
+    'shouldStartLoadWithLockIdentifier',
+    'openAppLink',
+    'restoreStateOnNextLoad',
+  ],
   // Start-up refuses right-to-left for later starts; the manifest already refuses it now.
   'tm:I18nManager': ['allowRTL', 'forceRTL'],
   // After "Keluar" the root waits for the app to go to the background before releasing it.

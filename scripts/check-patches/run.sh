@@ -11,7 +11,8 @@
 # through the paths the patch guards: the TLS error, new windows, the question to the app (also
 # with no JavaScript or no messaging module to ask), the user's input sent with each request and
 # new window, the keyboard (its inset kept from the engine, the keyboard hidden),
-# the cookie store's writes, the hand-off of a link to another app, and downloads.
+# the cookie store's writes, the hand-off of a link to another app, downloads, and a dead view's
+# history handed to the view mounted in its place.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -19,7 +20,7 @@ library=node_modules/react-native-webview/android/src/main/java/com/reactnativec
 patched=("$library/RNCWebView.java" "$library/RNCWebViewClient.java"
   "$library/RNCWebChromeClient.java" "$library/RNCBasicAuthCredential.java"
   "$library/RNCNewWindowKeeper.java" "$library/RNCAppLinkLauncher.java" "$library/RNCWebViewModuleImpl.java"
-  "$library/RNCUserInput.java")
+  "$library/RNCUserInput.java" "$library/RNCSavedHistory.java")
 modules=node_modules/react-native-webview/android/src
 classes=$(mktemp -d)
 running=$(mktemp -d)
@@ -32,7 +33,7 @@ mapfile -t stubs < <(find "$stub_root" -name '*.java')
 # --release 9: the patched lines stay within the Java the library itself is written in, which
 # calls Set.of (Android's class library has it; Java 8's has not).
 javac --release 9 -cp "$classes" -d "$classes" "${stubs[@]}" "${patched[@]}"
-echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper, RNCAppLinkLauncher, RNCWebViewModuleImpl and RNCUserInput compile against the stubs."
+echo "The patched RNCWebView, RNCWebViewClient, RNCWebChromeClient, RNCNewWindowKeeper, RNCAppLinkLauncher, RNCWebViewModuleImpl, RNCUserInput and RNCSavedHistory compile against the stubs."
 
 codegen=node_modules/@react-native/codegen/lib/cli
 node "$codegen/combine/combine-js-to-schema-cli.js" "$generated/schema.json" \
@@ -59,3 +60,4 @@ java -cp "$running" com.reactnativecommunity.webview.KeyboardCheck
 java -cp "$running" com.reactnativecommunity.webview.CookieFlushCheck
 java -cp "$running" com.reactnativecommunity.webview.AppLinkCheck
 java -cp "$running" com.reactnativecommunity.webview.DownloadCheck
+java -cp "$running" com.reactnativecommunity.webview.SavedHistoryCheck

@@ -89,11 +89,72 @@ const CHANGES: [
   absent: RegExp[],
 ][] = [
   [
-    'the cookie store is written to disk each time the app goes to the background',
+    'the cookie store is written to disk and the view state saved each time the app goes to the background',
     `${JAVA}/RNCWebView.java`,
     'onHostPause',
-    [/^\{CookieManager\.getInstance\(\)\.flush\(\);\}$/],
+    [
+      /^\{CookieManager\.getInstance\(\)\.flush\(\);mHistoryAtPause=RNCSavedHistory\.of\(this\);\}$/,
+    ],
     [],
+  ],
+  [
+    'a view whose renderer died keeps its history before the app hears of it',
+    `${JAVA}/RNCWebViewClient.java`,
+    'onRenderProcessGone',
+    [
+      /if\(webView==null\)\{return true;\}if\(webView instanceof RNCWebView\)\{\(\(RNCWebView\)webView\)\.keepHistoryOfDeadView\(\);\}WritableMap event=createWebViewEvent\(webView,webView\.getUrl\(\)\);/,
+    ],
+    [],
+  ],
+  [
+    'the dead view hands on its own state, or the one saved at the pause',
+    `${JAVA}/RNCWebView.java`,
+    'keepHistoryOfDeadView',
+    [/^\{RNCSavedHistory\.keepFromDeadView\(this,mHistoryAtPause\);mHistoryAtPause=null;\}$/],
+    [],
+  ],
+  [
+    "the library's load of a source restores a dead view's history where one waits for it",
+    `${JAVA}/RNCWebView.java`,
+    'loadUrl',
+    [
+      /^\{if\(!RNCSavedHistory\.restoreInto\(this,url\)\)\{super\.loadUrl\(url,additionalHttpHeaders\);\}\}$/,
+    ],
+    [],
+  ],
+  [
+    "a dead view's own state is kept, else the pause's if it stood at the page the view showed",
+    `${JAVA}/RNCSavedHistory.java`,
+    'keepFromDeadView',
+    [
+      /^\{Saved kept=of\(view\);if\(kept==null&&atPause!=null&&atPause\.url\.equals\(view\.getUrl\(\)\)\)\{kept=atPause;\}sOfDeadView=kept;sForNextLoad=null;\}$/,
+    ],
+    [],
+  ],
+  [
+    'a history is handed on once, and only for the page it stood at',
+    `${JAVA}/RNCSavedHistory.java`,
+    'restoreOnNextLoad',
+    [
+      /^\{Saved dead=sOfDeadView;sOfDeadView=null;sForNextLoad=dead!=null&&dead\.url\.equals\(url\)\?dead:null;return sForNextLoad!=null;\}$/,
+    ],
+    [],
+  ],
+  [
+    'a history is restored only into a view with none, else the page loads afresh',
+    `${JAVA}/RNCSavedHistory.java`,
+    'restoreInto',
+    [
+      /^\{Saved saved=sForNextLoad;if\(saved==null\|\|!saved\.url\.equals\(url\)\)\{return false;\}sForNextLoad=null;WebBackForwardList own=view\.copyBackForwardList\(\);if\(own!=null&&own\.getSize\(\)>0\)\{return false;\}WebBackForwardList restored=view\.restoreState\(saved\.state\);return restored!=null&&restored\.getSize\(\)>0;\}$/,
+    ],
+    [],
+  ],
+  [
+    "the module answers whether a dead view's history waits for the page, and never rejects",
+    `${JAVA}/RNCWebViewModuleImpl.java`,
+    'restoreStateOnNextLoad',
+    [/^\{promise\.resolve\(RNCSavedHistory\.restoreOnNextLoad\(url\)\);\}$/],
+    [/reject/],
   ],
   [
     'no keyboard inset reaches the engine, however it listens',
@@ -474,6 +535,15 @@ const CHANGES: [
     [],
   ],
   [
+    'the new architecture implements the hand-over of a history its generated base class declares',
+    `android/src/newarch/${MODULE}`,
+    'class RNCWebViewModule',
+    [
+      /@Override public void restoreStateOnNextLoad\(String url,Promise promise\)\{mRNCWebViewModuleImpl\.restoreStateOnNextLoad\(url,promise\);\}/,
+    ],
+    [],
+  ],
+  [
     'the old architecture offers the launch to JS',
     `android/src/oldarch/${MODULE}`,
     'class RNCWebViewModule',
@@ -483,17 +553,32 @@ const CHANGES: [
     [],
   ],
   [
-    "the module's TypeScript interface declares the launch, for codegen and for the app",
-    'src/NativeRNCWebViewModule.ts',
-    'interface of RNCWebViewModule',
-    [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],
+    'the old architecture offers the hand-over of a history to JS',
+    `android/src/oldarch/${MODULE}`,
+    'class RNCWebViewModule',
+    [
+      /@ReactMethod public void restoreStateOnNextLoad\(String url,Promise promise\)\{mRNCWebViewModuleImpl\.restoreStateOnNextLoad\(url,promise\);\}/,
+    ],
     [],
   ],
   [
-    "the module's published types declare the launch",
+    "the module's TypeScript interface declares the launch and the hand-over of a history, for codegen and for the app",
+    'src/NativeRNCWebViewModule.ts',
+    'interface of RNCWebViewModule',
+    [
+      /openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/,
+      /restoreStateOnNextLoad\(url:string\):Promise<boolean>;/,
+    ],
+    [],
+  ],
+  [
+    "the module's published types declare the launch and the hand-over of a history",
     'lib/NativeRNCWebViewModule.d.ts',
     'interface of RNCWebViewModule',
-    [/openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/],
+    [
+      /openAppLink\(url:string,packageName:string\|null\):Promise<boolean>;/,
+      /restoreStateOnNextLoad\(url:string\):Promise<boolean>;/,
+    ],
     [],
   ],
 ];

@@ -32,3 +32,16 @@ export function subscribeLifetime(onEvent: (event: LifetimeEvent) => void): () =
     subscription.remove();
   };
 }
+
+/** Whether the system has the app in the background now, out of the user's sight. */
+export function isInBackground(): boolean {
+  return AppState.currentState === 'background';
+}
+
+/** Calls `onActive` each time the system brings the app back to the front. Returns the unsubscribe. */
+export function subscribeActive(onActive: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') onActive();
+  });
+  return () => subscription.remove();
+}

@@ -6,6 +6,8 @@ import {
   installApps,
   openAppLink,
   removeOpenAppLink,
+  removeRestoreStateOnNextLoad,
+  restoreStateOnNextLoad,
   nativeView,
   raise as raiseEvents,
   resetNativeWebView,
@@ -30,7 +32,7 @@ function setUp() {
     onPageFinished: (url) => calls.push(`finished ${url}`),
     onResourceError: (error) =>
       calls.push(`error ${error.isForMainFrame ? 'main' : 'sub'} ${error.code} ${error.url}`),
-    onRendererGone: () => calls.push('renderer gone'),
+    onRendererGone: (cause) => calls.push(`renderer gone, ${cause}`),
   };
   controller.setJavaScriptMode('unrestricted');
   controller.setBackgroundColor(0xff0d3b1a);
@@ -71,6 +73,23 @@ const appUrlsOpened = () => appLinksOpened().map(([url]) => url);
 
 const HOME = 'https://talimora.ai/';
 const SECOND = 'https://talimora.ai/kelas';
+const BLOB = 'blob:https://talimora.ai/5f0c2a4e-8d1b-4c39-9f6e-2b7d1e0a4c11';
+const DATA = 'data:text/html,<p>sertifikat</p>';
+
+/** A page's load as the library reports it. */
+const loaded = (url: string, canGoBack = false): NativeStep[] => [
+  ['onLoadingStart', { url, loading: true, canGoBack }],
+  ['onLoadingProgress', { url, progress: 1, canGoBack }],
+  ['onLoadingFinish', { url, canGoBack }],
+  ['settle'],
+];
+
+/** A main-frame failure in the library's order: its own finish, the error, the history update. */
+const failed = (url: string, canGoBack = false): NativeStep[] => [
+  ['onLoadingFinish', { url, canGoBack }],
+  ['onLoadingError', { url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', canGoBack }],
+  ['onLoadingStart', { url, loading: false, canGoBack }],
+];
 
 describe('the Android backend maps the library events to host callbacks', () => {
   it.each<[name: string, steps: NativeStep[], expected: string[]]>([
@@ -158,16 +177,23 @@ describe('the Android backend maps the library events to host callbacks', () => 
       ],
       [`started ${HOME}`, `started ${SECOND}`, `finished ${SECOND}`],
     ],
-    [
-      'renderer gone',
+    ...(
+      [
+        ['crashed', { didCrash: true }],
+        ['reclaimed', { didCrash: false }],
+        // An engine that does not say is taken at its worst.
+        ['crashed', {}],
+      ] as const
+    ).map(([cause, detail]): [string, NativeStep[], string[]] => [
+      `renderer gone with ${JSON.stringify(detail)}`,
       [
         ['onLoadingStart', { url: HOME, loading: true }],
         ['onLoadingFinish', { url: HOME }],
         ['settle'],
-        ['onRenderProcessGone', { didCrash: true }],
+        ['onRenderProcessGone', { url: HOME, ...detail }],
       ],
-      [`started ${HOME}`, `finished ${HOME}`, 'renderer gone'],
-    ],
+      [`started ${HOME}`, `finished ${HOME}`, `renderer gone, ${cause}`],
+    ]),
   ])('%s', (_name, steps, expected) => {
     const { calls } = setUp();
     raise(steps);
@@ -906,7 +932,34 @@ describe('controller operations', () => {
     expect(dispatchedCommands()).not.toContain('reload');
   });
 
-  it('recreates a web view whose renderer died at the page it was on', () => {
+  it.each<[name: string, before: NativeStep[], reloaded: string]>([
+    ['a page that loaded', [...loaded(HOME), ...loaded(SECOND, true)], SECOND],
+    [
+      'a failed load: the page that loaded before it',
+      [...loaded(HOME), ...failed(SECOND, true)],
+      HOME,
+    ],
+    ['a blob: page: the web page before it', [...loaded(SECOND), ...loaded(BLOB, true)], SECOND],
+    [
+      'a data: page after an about: page: the last web page',
+      [...loaded(SECOND), ...loaded('about:blank', true), ...loaded(DATA, true)],
+      SECOND,
+    ],
+    ['a blob: page with no web page before it: home', loaded(BLOB), 'https://talimora.ai'],
+    ['a first load not yet committed: home', [], 'https://talimora.ai'],
+  ])('brings a dead renderer back at %s', async (_name, before, reloaded) => {
+    const { controller } = setUp();
+    raise([...before, ['onRenderProcessGone', { didCrash: true }]]);
+    const dead = nativeView();
+    act(() => controller.reload());
+    await settlePromises();
+    const fresh = nativeView();
+    expect(fresh).not.toBe(dead);
+    expect(fresh.props.source).toEqual({ uri: reloaded, method: 'GET', headers: {} });
+    expect(dispatchedCommands()).toEqual([]);
+  });
+
+  it('recreates a web view whose renderer died at the page it was on', async () => {
     const { controller } = setUp();
     raise([
       ['onLoadingStart', { url: SECOND, loading: true }],
@@ -915,10 +968,72 @@ describe('controller operations', () => {
     ]);
     const dead = nativeView();
     act(() => controller.reload());
+    await settlePromises();
     const fresh = nativeView();
     expect(fresh).not.toBe(dead);
     expect(fresh.props.source).toEqual({ uri: SECOND, method: 'GET', headers: {} });
     expect(dispatchedCommands()).not.toContain('reload');
+  });
+});
+
+describe("a dead renderer's history", () => {
+  const answers: [name: string, answer: () => void][] = [
+    ['a state waits for the new view', () => restoreStateOnNextLoad.mockResolvedValue(true)],
+    ['the engine kept none', () => restoreStateOnNextLoad.mockResolvedValue(false)],
+    ['the module fails', () => restoreStateOnNextLoad.mockRejectedValue(new Error('no view'))],
+    ['the module cannot hand it on', removeRestoreStateOnNextLoad],
+  ];
+
+  it.each(answers)(
+    'is handed to the new view at the page the dead one showed, before it mounts: %s',
+    async (_name, answer) => {
+      answer();
+      const { controller } = setUp();
+      raise([
+        ...loaded(HOME),
+        ...loaded(SECOND, true),
+        ['onRenderProcessGone', { didCrash: false }],
+      ]);
+      const dead = nativeView();
+      act(() => controller.reload());
+      await settlePromises();
+      const fresh = nativeView();
+      expect(fresh).not.toBe(dead);
+      expect(fresh.props.source).toEqual({ uri: SECOND, method: 'GET', headers: {} });
+    },
+  );
+
+  it('is asked for with the URL of that page, and the new view waits for the answer', async () => {
+    let answer: (restored: boolean) => void = () => undefined;
+    restoreStateOnNextLoad.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { controller } = setUp();
+    raise([...loaded(HOME), ...loaded(SECOND, true), ['onRenderProcessGone', { didCrash: false }]]);
+    const dead = nativeView();
+    act(() => {
+      controller.reload();
+      // Pressed again before the engine answered: still one new view.
+      controller.reload();
+    });
+    await settlePromises();
+    expect(restoreStateOnNextLoad.mock.calls).toEqual([[SECOND]]);
+    expect(nativeView()).toBe(dead);
+    answer(true);
+    await settlePromises();
+    expect(nativeView()).not.toBe(dead);
+    expect(nativeView().props.source).toEqual({ uri: SECOND, method: 'GET', headers: {} });
+  });
+
+  it.each<[name: string, before: NativeStep[]]>([
+    ['a failed load', [...loaded(HOME), ...failed(SECOND, true)]],
+    ['a blob: page', [...loaded(SECOND), ...loaded(BLOB, true)]],
+    ['nothing committed', []],
+  ])('is not asked for after %s: the new view loads its page afresh at once', (_name, before) => {
+    const { controller } = setUp();
+    raise([...before, ['onRenderProcessGone', { didCrash: false }]]);
+    const dead = nativeView();
+    act(() => controller.reload());
+    expect(nativeView()).not.toBe(dead);
+    expect(restoreStateOnNextLoad).not.toHaveBeenCalled();
   });
 });
 

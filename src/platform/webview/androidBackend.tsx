@@ -6,6 +6,7 @@ import { cssColor } from '../../theme/color';
 import { PageEvents } from './androidPageEvents';
 import { WEB_VIEW_MODULE } from './appLinks';
 import { RequestRouter } from './androidRequests';
+import { restoreDeadViewHistory } from './androidSavedHistory';
 import type {
   JavaScriptMode,
   LoadRequest,
@@ -46,6 +47,8 @@ class AndroidWebViewController implements WebViewController {
   };
   private readonly listeners = new Set<() => void>();
   private handle: WebViewHandle | null = null;
+  /** A new native view waits for the engine to hand it the dead one's history. */
+  private revivalPending = false;
   readonly requests = new RequestRouter({
     shownUrl: () => this.pages.shownUrl,
     // location.assign is unforgeable, so a page cannot redirect this; the URL is passed as a
@@ -84,8 +87,7 @@ class AndroidWebViewController implements WebViewController {
     // A dead renderer cannot reload, and a load cancelled before anything committed (a TLS
     // error on the first page) leaves nothing to reload: a new native view loads the page.
     if (!this.pages.hasLivePage) {
-      const uri = this.pages.retryUrl ?? this.config.source?.uri;
-      if (uri !== undefined) this.remountAt(uri);
+      this.revive();
       return;
     }
     this.pages.awaitPageStart('retry');
@@ -116,7 +118,25 @@ class AndroidWebViewController implements WebViewController {
     this.handle = handle;
   }
 
-  /** A new key mounts a new native view, with no history, loading `uri`. */
+  private revive(): void {
+    if (this.revivalPending) return;
+    const uri = this.pages.retryUrl ?? this.config.source?.uri;
+    if (uri === undefined) return;
+    if (!this.pages.historyLeadsToRetry) {
+      this.remountAt(uri);
+      return;
+    }
+    // The back/forward list lives on the app's side of the engine, so the dead view may still
+    // hand it on, as Chrome keeps a tab's history when it reloads a tab whose renderer was
+    // reclaimed; the engine then restores it into the next view instead of a plain load.
+    this.revivalPending = true;
+    void restoreDeadViewHistory(uri).then(() => {
+      this.revivalPending = false;
+      this.remountAt(uri);
+    });
+  }
+
+  /** A new key mounts a new native view, with no history of its own, loading `uri`. */
   private remountAt(uri: string): void {
     this.pages.remounting();
     this.update({

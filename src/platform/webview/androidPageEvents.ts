@@ -2,9 +2,11 @@ import type {
   WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { NavigationCallbacks } from './types';
+import { isHttpUrl } from './urlSchemes';
 
 /**
  * On a main-frame failure the library reports a finish just before the error. A finish is held
@@ -43,6 +45,12 @@ export class PageEvents {
   private failedUrl: string | null = null;
   /** The page of the latest finish the host was told of: the last page that loaded. */
   private loadedUrl: string | null = null;
+  /**
+   * The latest web page the user was shown. A `blob:`, `data:` or `about:` page lives only in
+   * the renderer, so a view that lost it comes back here instead; kept across new views, so
+   * that one dying again before its page commits still comes back to the same page.
+   */
+  private lastWebPage: string | null = null;
   private rendererGone = false;
   /** A finish or error has been taken for the latest page start. */
   private loadSettled = false;
@@ -78,9 +86,22 @@ export class PageEvents {
     return this.latestLoadFailed ? this.loadedUrl : this.committed;
   }
 
-  /** What a retry with no live page loads: the page it was on, else the one that failed. */
+  /**
+   * What a retry with no live page loads, null for the page first asked for: after its renderer
+   * died, the last web page shown; with nothing committed, the URL that failed.
+   */
   get retryUrl(): string | null {
-    return this.committed ?? this.failedUrl;
+    return this.rendererGone ? this.lastWebPage : (this.committed ?? this.failedUrl);
+  }
+
+  /** The dead view's own history stands at the page a new view would load. */
+  get historyLeadsToRetry(): boolean {
+    return (
+      this.rendererGone &&
+      !this.latestLoadFailed &&
+      this.committed !== null &&
+      this.committed === this.lastWebPage
+    );
   }
 
   // A dead view keeps answering with the history it had, but going back in it shows nothing;
@@ -129,6 +150,7 @@ export class PageEvents {
     if (nativeEvent.loading || this.isPageGoneBackTo(nativeEvent.url)) {
       this.startPage(nativeEvent.url);
     }
+    this.noteShown();
   };
 
   handleLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
@@ -146,6 +168,7 @@ export class PageEvents {
       // Restored with no history event at all: its finish is the first the host hears of it.
       this.committed = nativeEvent.url;
       this.startPage(nativeEvent.url);
+      this.noteShown();
     } else if (nativeEvent.url !== this.committed || this.awaitingStartOf === 'retry') {
       // The engine may report the finish of the page before after the next one has started;
       // as in the library's own loading state, only the finish of the latest document counts.
@@ -182,14 +205,20 @@ export class PageEvents {
     });
   };
 
-  handleRenderProcessGone = (): void => {
+  handleRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent): void => {
     this.rendererGone = true;
     this.cancelPendingFinish();
-    this.callbacks.onRendererGone();
+    // Only an engine that says the system took it back is believed; anything else crashed.
+    this.callbacks.onRendererGone(nativeEvent.didCrash === false ? 'reclaimed' : 'crashed');
   };
 
   private note(event: { canGoBack: boolean }): void {
     this.latestCanGoBack = event.canGoBack;
+  }
+
+  private noteShown(): void {
+    const shown = this.shownUrl;
+    if (shown !== null && isHttpUrl(shown)) this.lastWebPage = shown;
   }
 
   /** The first page other than the failed one that the engine names after a go-back from it. */
@@ -216,6 +245,7 @@ export class PageEvents {
       this.pendingFinish = null;
       // The engine's late finish of its error page is no page that loaded.
       if (!this.latestLoadFailed) this.loadedUrl = url;
+      this.noteShown();
       this.callbacks.onPageFinished(url);
     }, delayMs);
   }

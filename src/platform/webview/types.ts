@@ -18,8 +18,15 @@ export interface NavigationCallbacks {
   onPageFinished(url: string): void;
   onResourceError(error: WebResourceError): void;
   /** The engine's renderer died; the view stays dead until it is reloaded. */
-  onRendererGone(): void;
+  onRendererGone(cause: RendererGoneCause): void;
 }
+
+/**
+ * `reclaimed`: the system took the renderer back to free memory, most often while the app was in
+ * the background; nothing is wrong with the page or the network. `crashed`: it failed, or the
+ * engine did not say.
+ */
+export type RendererGoneCause = 'reclaimed' | 'crashed';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -35,8 +42,9 @@ export interface WebViewViewProps {
 
 /**
  * One web view. Every operation returns at once; only `canGoBack` answers, later.
- * `reload` also brings back a view whose renderer died, at the page it last showed, and when no
- * page has committed (a first load cancelled by a TLS error) it loads the URL that failed.
+ * `reload` also brings back a view whose renderer died, at the last web page it showed (with its
+ * history where the engine kept it), else at the page first asked for; and when no page has
+ * committed (a first load cancelled by a TLS error) it loads the URL that failed.
  */
 export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): void;

@@ -129,10 +129,19 @@ describe('MainScreen', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('moves to the error screen when the renderer dies; "Coba Lagi" asks for a reload', () => {
+  it('reloads by itself, under the overlay, when the system reclaims the renderer', () => {
     const { web } = setUp();
     act(() => web.visit(HOME));
-    act(() => web.rendererGone());
+    act(() => web.rendererGone('reclaimed'));
+    expect(errorShown()).toBe(false);
+    expect(overlayShown()).toBe(true);
+    expect(web.count('reload')).toBe(1);
+  });
+
+  it('moves to the error screen when the renderer crashes; "Coba Lagi" asks for a reload', () => {
+    const { web } = setUp();
+    act(() => web.visit(HOME));
+    act(() => web.rendererGone('crashed'));
     expect(errorShown()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(web.count('reload')).toBe(1);

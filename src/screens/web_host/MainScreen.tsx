@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { subscribeActive } from '../../platform/system/appLifetime';
 import { subscribeBackGesture } from '../../platform/system/backGesture';
 import { subscribeReachableAgain } from '../../platform/system/connectivity';
 import { useKeyboardOverlap } from '../../hooks/keyboardOverlap';
@@ -19,6 +20,7 @@ export function MainScreen() {
   // Loaded behind the splash, the screen leaves the back gesture to the system until it is shown.
   useSubscription(subscribeBackGesture, () => void state._handleBack(), useIsCurrentScreen());
   useSubscription(subscribeReachableAgain, () => state._onNetworkReachableAgain());
+  useSubscription(subscribeActive, () => state._onAppActive());
   const keyboard = useKeyboardOverlap();
   const WebView = state._webViewController.View;
 

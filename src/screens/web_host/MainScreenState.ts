@@ -1,11 +1,13 @@
 import { HOME_URL, USER_AGENT } from '../../constants/config';
+import { isInBackground } from '../../platform/system/appLifetime';
 import { cancelExit, exitApp } from '../../platform/system/exitApp';
 import { Late } from '../../lib/Late';
 import { StateHolder } from '../../lib/StateHolder';
 import { createWebViewController } from '../../platform/webview/backendSlot';
-import type { WebViewController } from '../../platform/webview/types';
+import type { RendererGoneCause, WebViewController } from '../../platform/webview/types';
 import { nextFlags, type HostEvent } from './hostFlags';
 import { OverlayHold, RETRY_OVERLAY_MIN_MS } from './OverlayHold';
+import { RendererRevival } from './RendererRevival';
 
 export class _MainScreenState extends StateHolder {
   _isLoading = true;
@@ -19,6 +21,7 @@ export class _MainScreenState extends StateHolder {
   private readonly retryHold = new OverlayHold(RETRY_OVERLAY_MIN_MS, () =>
     this.setState(() => undefined),
   );
+  private readonly revival = new RendererRevival(() => this._webViewController.reload());
 
   /** `webViewBackground`: ARGB, painted where the page paints nothing. */
   constructor(private readonly webViewBackground: number) {
@@ -51,7 +54,7 @@ export class _MainScreenState extends StateHolder {
       onPageFinished: () => this.onWebViewEvent({ type: 'pageFinished' }),
       onResourceError: (error) =>
         this.onWebViewEvent({ type: 'resourceError', isForMainFrame: error.isForMainFrame }),
-      onRendererGone: () => this.onWebViewEvent({ type: 'rendererGone' }),
+      onRendererGone: (cause) => this.onRendererGone(cause),
     });
     controller.loadRequest({ url: HOME_URL, method: 'GET', headers: {} });
     this.controller.set(controller);
@@ -80,6 +83,11 @@ export class _MainScreenState extends StateHolder {
     } else {
       this.retryOwed = this._isLoading;
     }
+  }
+
+  /** The system brought the app back to the front. */
+  _onAppActive(): void {
+    if (this.mounted) this.revival.appActive();
   }
 
   /** The back gesture: web history first, then the exit question. */
@@ -127,6 +135,18 @@ export class _MainScreenState extends StateHolder {
     if (!this.retryOwed || this._isLoading) return;
     this.retryOwed = false;
     if (this._hasError) this.reload();
+  }
+
+  /**
+   * A renderer the system took back is no failure the user should be told of: the page comes
+   * back under the overlay. Over the error screen there is no page to bring back, and "Coba
+   * Lagi" brings one as after a crash.
+   */
+  private onRendererGone(cause: RendererGoneCause): void {
+    if (!this.mounted) return;
+    const comesBack =
+      cause === 'reclaimed' && !this._hasError && this.revival.reclaimed(isInBackground());
+    this.onWebViewEvent({ type: comesBack ? 'rendererReclaimed' : 'rendererGone' });
   }
 
   private apply(event: HostEvent): void {

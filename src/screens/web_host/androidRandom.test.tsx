@@ -12,6 +12,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { AndroidHostModel, type Action, type Seen } from '../../../test/androidHostModel';
+import { installFakeAppState } from '../../../test/fakeAppState';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
@@ -35,8 +36,9 @@ const STEPS = 28;
 const URLS = ['https://talimora.ai/', 'https://talimora.ai/kelas', 'https://talimora.ai/tentang'];
 // Around the backend's and the host's own times, where the races are.
 const WAITS = [1, 8, 16, 31, 49, 50, 51, 120, 299, 300, 499, 500, 700];
-// Around a tap's times: its activation and its lifetime.
-const LONG_WAITS = [4_999, 5_000, 14_999, 15_000];
+// Around a tap's times, its activation and its lifetime, and the 10 s within which a renderer
+// reclaimed again after its reload counts as a crash.
+const LONG_WAITS = [4_999, 5_000, 9_999, 10_000, 14_999, 15_000];
 const APP_URL = 'gojek://pay?id=1';
 const PAGE_URL = 'https://pay.example/checkout';
 
@@ -78,7 +80,7 @@ function generate(random: () => number): Action[] {
     [14, () => ({ kind: 'finish', url: nextUrl(), canGoBack: canGoBack() })],
     [8, () => ({ kind: 'fail', url: nextUrl(), canGoBack: canGoBack() })],
     [2, () => ({ kind: 'subresourceError' })],
-    [1, () => ({ kind: 'rendererGone' })],
+    [2, () => ({ kind: 'rendererGone', crashed: random() < 0.5 })],
     [
       12,
       () => ({
@@ -95,6 +97,8 @@ function generate(random: () => number): Action[] {
     [6, () => ({ kind: 'back' })],
     [4, () => ({ kind: 'offline' })],
     [5, () => ({ kind: 'online' })],
+    [3, () => ({ kind: 'background' })],
+    [3, () => ({ kind: 'foreground' })],
   ];
   const total = makers.reduce((sum, [weight]) => sum + weight, 0);
   return Array.from({ length: STEPS }, () => {
@@ -118,6 +122,8 @@ function describeAction(action: Action): string {
       return `${action.kind} ${action.url} canGoBack=${action.canGoBack}`;
     case 'wait':
       return `wait ${action.ms} ms`;
+    case 'rendererGone':
+      return `renderer gone, ${action.crashed ? 'crashed' : 'reclaimed'}`;
     case 'navigate':
       return (
         `navigate to ${action.toApp ? 'an app' : 'a page'}, ` +
@@ -155,7 +161,7 @@ function nativeSteps(action: Action): NativeStep[] {
     case 'subresourceError':
       return [['onLoadingSubResourceError', { url: 'https://cdn.example/a.png', code: -2 }]];
     case 'rendererGone':
-      return [['onRenderProcessGone', { didCrash: true }]];
+      return [['onRenderProcessGone', { didCrash: action.crashed }]];
     case 'navigate':
       return [
         [
@@ -179,14 +185,18 @@ class RealApp {
   private view = nativeView();
   private remounts = 0;
 
-  private constructor(readonly unmount: () => void) {}
+  private constructor(
+    readonly unmount: () => void,
+    private readonly appState: ReturnType<typeof installFakeAppState>,
+  ) {}
 
   static start(): RealApp {
     jest.clearAllTimers();
     resetNativeWebView();
     fakeNetwork.reset();
+    const appState = installFakeAppState();
     setWebViewBackendSource(() => androidWebViewBackend);
-    return new RealApp(renderScreen(<MainScreen />).unmount);
+    return new RealApp(renderScreen(<MainScreen />).unmount, appState);
   }
 
   async apply(action: Action): Promise<void> {
@@ -208,11 +218,18 @@ class RealApp {
       case 'online':
         act(() => fakeNetwork.goOnline());
         break;
+      case 'background':
+        act(() => this.appState.moveTo('background'));
+        break;
+      case 'foreground':
+        act(() => this.appState.moveTo('active'));
+        break;
       default:
         raise(nativeSteps(action), 0);
-        // The launcher answers on a later turn: let it, before the next step.
-        await act(async () => undefined);
     }
+    // The launcher, and the engine asked for a dead view's history, answer on a later turn:
+    // let them, before the next step.
+    await act(async () => undefined);
     const view = nativeView();
     if (view !== this.view) this.remounts += 1;
     this.view = view;
@@ -263,13 +280,16 @@ async function playOn(app: RealApp, actions: readonly Action[]): Promise<Mismatc
     holdMs: RETRY_OVERLAY_MIN_MS,
     tapLifetimeMs: TAP_LIFETIME_MS,
     activationMs: USER_ACTIVATION_MS,
+    reclaimedAgainMs: 10_000,
   });
   for (const [step, action] of actions.entries()) {
     const engineEvent = nativeSteps(action).length > 0;
-    // What cannot happen is skipped by both: a dead renderer's events, a tap on a covered button.
+    // What cannot happen is skipped by both: a dead renderer's events, a tap on a covered
+    // button, a tap or the back gesture while the app is in the background.
     if (
       (engineEvent && model.engineSilent) ||
-      (action.kind === 'tapRetry' && !model.retryReachable)
+      (action.kind === 'tapRetry' && !model.retryReachable) ||
+      (action.kind === 'back' && !model.backReachable)
     ) {
       continue;
     }

@@ -10,6 +10,7 @@ const EVENTS: Record<string, HostEvent> = {
   'main-frame error': { type: 'resourceError', isForMainFrame: true },
   'sub-resource failure': { type: 'resourceError', isForMainFrame: false },
   'renderer gone': { type: 'rendererGone' },
+  'renderer reclaimed': { type: 'rendererReclaimed' },
   retry: { type: 'retry' },
 };
 
@@ -41,6 +42,9 @@ describe('every event from every state', () => {
     ['Loading', 'renderer gone', 'Failed'],
     ['Shown', 'renderer gone', 'Failed'],
     ['Failed', 'renderer gone', 'Failed'],
+    ['Loading', 'renderer reclaimed', 'Loading'],
+    ['Shown', 'renderer reclaimed', 'Loading'],
+    ['Failed', 'renderer reclaimed', 'Failed'],
     ['Loading', 'retry', 'Loading'],
     ['Shown', 'retry', 'Loading'],
     ['Failed', 'retry', 'Loading'],
@@ -59,6 +63,8 @@ describe('sequences', () => {
     [['page started', 'sub-resource failure', 'page finished'], 'Shown'],
     [['main-frame error', 'retry', 'main-frame error'], 'Failed'],
     [['main-frame error', 'retry', 'page started', 'page finished'], 'Shown'],
+    [['page started', 'page finished', 'renderer reclaimed', 'page started'], 'Loading'],
+    [['page started', 'page finished', 'renderer reclaimed', 'main-frame error'], 'Failed'],
   ])('%j ends %s', (events, end) => {
     expect(run(events)).toBe(end);
   });

@@ -10,6 +10,8 @@ export type HostEvent =
   | { type: 'pageFinished' }
   | { type: 'resourceError'; isForMainFrame: boolean }
   | { type: 'rendererGone' }
+  /** The system took the renderer back; the page is reloaded by itself. */
+  | { type: 'rendererReclaimed' }
   | { type: 'retry' };
 
 export const LOADING: HostFlags = { isLoading: true, hasError: false };
@@ -29,6 +31,10 @@ export function nextFlags(flags: HostFlags, event: HostEvent): HostFlags {
       return event.isForMainFrame ? FAILED : flags;
     case 'rendererGone':
       return FAILED;
+    case 'rendererReclaimed':
+      // Nothing failed: the page comes back under the overlay. Over the error screen, there is
+      // no page to bring back, and the error screen's retry already does it.
+      return flags.hasError ? FAILED : LOADING;
     case 'progress':
       return flags;
   }

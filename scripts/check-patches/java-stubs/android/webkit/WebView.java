@@ -1,7 +1,10 @@
 package android.webkit;
 
 import android.content.Context;
+import android.os.Bundle;
 import android.view.ViewGroup;
+
+import java.util.Map;
 
 public class WebView extends ViewGroup {
     public class WebViewTransport {
@@ -49,4 +52,18 @@ public class WebView extends ViewGroup {
     public void addJavascriptInterface(Object object, String name) {}
 
     public void destroy() {}
+
+    public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {}
+
+    public WebBackForwardList saveState(Bundle outState) {
+        return null;
+    }
+
+    public WebBackForwardList restoreState(Bundle inState) {
+        return null;
+    }
+
+    public WebBackForwardList copyBackForwardList() {
+        return null;
+    }
 }

@@ -1,17 +1,21 @@
 package android.webkit;
 
 import android.content.Context;
+import android.os.Bundle;
 import android.view.ViewGroup;
 import android.view.WindowInsets;
 import android.view.accessibility.AccessibilityNodeProvider;
 
 import java.util.ArrayList;
 import java.util.List;
+import java.util.Map;
 
 /**
  * Remembers every web view made, the clients and download listener it was given, how often it
  * was destroyed, and the insets it handed its engine (as Android's WebView hands them to Chromium);
- * answers with the accessibility node provider a check gives it as the engine's.
+ * answers with the accessibility node provider a check gives it as the engine's. Its engine keeps
+ * a back/forward list of the URLs it loaded, saves and restores it as a state bundle, and, once
+ * its renderer is gone, saves it or not as `deadViewsSaveState` says.
  */
 public class WebView extends ViewGroup {
     public class WebViewTransport {
@@ -28,6 +32,13 @@ public class WebView extends ViewGroup {
     public final List<WindowInsets> insetsToEngine = new ArrayList<>();
     /** What the engine answers for its accessibility tree; a check sets it. */
     public AccessibilityNodeProvider engineProvider;
+    /** Whether the engine still saves a view's state once its renderer is gone. */
+    public static boolean deadViewsSaveState = true;
+    public boolean rendererGone = false;
+    /** The URLs loaded through loadUrl, in order: loads, not restores. */
+    public final List<String> loads = new ArrayList<>();
+    private List<String> history = new ArrayList<>();
+    private int current = -1;
 
     public WebView(Context context) {
         this.context = context;
@@ -39,7 +50,43 @@ public class WebView extends ViewGroup {
     }
 
     public String getUrl() {
-        return null;
+        return current < 0 ? null : history.get(current);
+    }
+
+    /** A navigation the page made: the entries after the current one go. */
+    public void navigate(String url) {
+        history = new ArrayList<>(history.subList(0, current + 1));
+        history.add(url);
+        current = history.size() - 1;
+    }
+
+    public void loadUrl(String url, Map<String, String> additionalHttpHeaders) {
+        loads.add(url);
+        navigate(url);
+    }
+
+    public WebBackForwardList copyBackForwardList() {
+        return new WebBackForwardList(history, current);
+    }
+
+    public WebBackForwardList saveState(Bundle outState) {
+        // As Chromium, nothing is saved for a view that has navigated nowhere.
+        if ((rendererGone && !deadViewsSaveState) || history.isEmpty()) {
+            return null;
+        }
+        outState.putStringArrayList("history", new ArrayList<>(history));
+        outState.putInt("current", current);
+        return copyBackForwardList();
+    }
+
+    public WebBackForwardList restoreState(Bundle inState) {
+        ArrayList<String> saved = inState.getStringArrayList("history");
+        if (saved == null) {
+            return null;
+        }
+        history = saved;
+        current = inState.getInt("current");
+        return copyBackForwardList();
     }
 
     public String getTitle() {

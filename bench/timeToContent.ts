@@ -14,6 +14,7 @@ import { serveDirectory } from '../e2e/shared/staticServer';
 import type { BenchApps } from './apps';
 import { exportApp } from './exportSize';
 import { median } from './firstPaint';
+import { step } from './progress';
 import type { PreviousBuild } from './previousBuild';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../src/screens/splash/durations';
 
@@ -179,11 +180,18 @@ export async function reportTimeToContent(
   try {
     const env = { EXPO_PUBLIC_HOME_URL: site.url };
     const builds = [{ name: 'this build', dir: join(apps.workDir, 'ours-web-site') }];
-    exportApp(apps.projects.ours, 'web', builds[0].dir, env);
+    exportApp('this app against the local site', apps.projects.ours, 'web', builds[0].dir, env);
     if (previous !== null) {
       builds.push({ name: previous.label, dir: join(apps.workDir, 'previous-web-site') });
-      exportApp(previous.dir, 'web', builds[1].dir, env);
+      exportApp(
+        `${previous.label} against the local site`,
+        previous.dir,
+        'web',
+        builds[1].dir,
+        env,
+      );
     }
+    step('loading the web exports against the local site for their time to content');
     const loads = await contentLoads(builds, site, CONTENT_DELAYS_MS, CONTENT_RUNS);
     const splashEndMs = HAND_OVER_MS + FADE_TO_MAIN_MS;
     console.log(

@@ -95,6 +95,7 @@ async function contentLoads(
       site.delayMs = delayMs;
       for (let run = 0; run < runs; run += 1) {
         for (const [index, app] of apps.entries()) {
+          step(`load ${run + 1} of ${runs} of ${app.name}, the site ${delayMs} ms late`);
           const load = await contentLoad(browser, servers[index].url, site);
           const byDelay = loads.get(app.name);
           byDelay?.set(delayMs, [...(byDelay.get(delayMs) ?? []), load]);

@@ -15,6 +15,7 @@ import {
   measureStartup,
   type StartupInstructions,
 } from './rnhost';
+import { step } from './progress';
 import { printTable, type Ratio, type Row } from './table';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../src/screens/splash/durations';
 
@@ -62,6 +63,7 @@ export function measureAfterFirstFrameFigures(
   if (apps.previous !== null) {
     const { build: previous, blank } = apps.previous;
     const build = androidBuild(previous.label, previous.dir, apps.exported('previous', 'android'));
+    step(`counting instructions to the first frame of ${previous.label}`);
     measured.push(startup(previous.label, 'previous', build, measureStartup(rnhost, build, true)));
     if (blank === null) {
       ratios.push({ heading: 'previous/blank', of: 2, over: 1 });
@@ -71,6 +73,7 @@ export function measureAfterFirstFrameFigures(
         blank,
         apps.exported('previousBlank', 'android'),
       );
+      step(`counting instructions to the first frame of ${itsBlank.app}`);
       measured.push(
         startup('its blank', 'previousBlank', itsBlank, measureStartup(rnhost, itsBlank, false)),
       );

@@ -1,10 +1,22 @@
 /**
  * What we measure against: Expo's blank TypeScript template of an app's own SDK on that app's
- * exact versions, and the floor, the same app drawing the splash's first frame (floorApp.tsx).
+ * exact versions, as it ships and built with this app's Metro settings, and the floor, the
+ * latter drawing the splash's first frame (floorApp.tsx).
  */
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
+
+import { step } from './progress';
 
 const ROOT = join(__dirname, '..');
 const TEMPLATE = 'expo-template-blank-typescript';
@@ -14,6 +26,8 @@ const WEB = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 const FLOOR = ['expo-linear-gradient'];
 const FLOOR_ENTRY = 'bench/floorApp.tsx';
 const LOGO = 'assets/images/logo.png';
+/** What builds this app the way it builds, and the environment its exports read there. */
+const BUILD_SETTINGS = 'metro.config.js';
 
 interface Manifest {
   version: string;
@@ -92,6 +106,7 @@ export interface BlankApp {
  */
 export function prepareBlankApp(projectDir: string, dir: string): BlankApp {
   const sdk = installedVersion(projectDir, 'expo').split('.')[0];
+  step(`installing the blank app of SDK ${sdk} on ${projectDir}'s versions`);
   mkdirSync(dir, { recursive: true });
   const packed = execFileSync('npm', ['pack', `${TEMPLATE}@${sdk}`, '--json', '--silent'], {
     cwd: dir,
@@ -117,23 +132,35 @@ export function prepareBlankApp(projectDir: string, dir: string): BlankApp {
 }
 
 /**
- * The floor beside the blank app in `workDir`: its files with floorApp.tsx as the entry and our
- * logo, sharing the blank app's installed packages.
+ * The blank app built as this app is, in `dir`: its files and this app's Metro settings, sharing
+ * the blank app's installed packages. Beside the blank app as it ships, it tells what the build
+ * settings give any app from what this app's code costs.
  */
-export function prepareFloorApp(blankDir: string, workDir: string): string {
-  const dir = join(workDir, 'floor');
-  mkdirSync(join(dir, 'bench'), { recursive: true });
-  for (const file of ['app.json', 'tsconfig.json']) {
-    copyFileSync(join(blankDir, file), join(dir, file));
+export function prepareBlankAppBuiltAsOurs(blankDir: string, dir: string): string {
+  mkdirSync(dir, { recursive: true });
+  for (const entry of readdirSync(blankDir)) {
+    if (entry !== 'node_modules')
+      cpSync(join(blankDir, entry), join(dir, entry), { recursive: true });
   }
+  copyFileSync(join(ROOT, BUILD_SETTINGS), join(dir, BUILD_SETTINGS));
+  symlinkSync(join(blankDir, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/**
+ * The floor in `dir`: the blank app built as this app is, with floorApp.tsx as the entry and our
+ * logo.
+ */
+export function prepareFloorApp(blankDir: string, dir: string): string {
+  prepareBlankAppBuiltAsOurs(blankDir, dir);
   const manifest = JSON.parse(readFileSync(join(blankDir, 'package.json'), 'utf8')) as object;
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ ...manifest, main: FLOOR_ENTRY }, null, 2),
   );
+  mkdirSync(join(dir, 'bench'), { recursive: true });
   copyFileSync(join(ROOT, FLOOR_ENTRY), join(dir, FLOOR_ENTRY));
   mkdirSync(join(dir, 'assets/images'), { recursive: true });
   copyFileSync(join(ROOT, LOGO), join(dir, LOGO));
-  symlinkSync(join(blankDir, 'node_modules'), join(dir, 'node_modules'));
   return dir;
 }

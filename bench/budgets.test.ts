@@ -2,8 +2,8 @@ import { instructionVerdicts, sizeVerdicts, timingVerdicts } from './budgets';
 
 describe('sizeVerdicts', () => {
   it.each<[name: string, ours: number, pass: boolean]>([
-    ['bytecode at 1.11 × blank', 111, true],
-    ['bytecode over 1.11 × blank', 112, false],
+    ['bytecode at 1.03 × blank', 103, true],
+    ['bytecode over 1.03 × blank', 104, false],
   ])('%s', (_name, ours, pass) => {
     const [bytecode] = sizeVerdicts({
       androidBytecode: { ours: ours * 1000, blank: 100 * 1000 },
@@ -14,16 +14,16 @@ describe('sizeVerdicts', () => {
 });
 
 describe('instructionVerdicts', () => {
-  it.each<[name: string, ours: number, floor: number, pass: boolean, budget: string]>([
-    ['at 1.29 × blank, the floor below 1.15 ×', 129, 114, true, '1.29 × blank'],
-    ['over 1.29 × blank, the floor below 1.15 ×', 130, 114, false, '1.29 × blank'],
-    ['at 1.29 × blank, the floor at 1.15 ×', 129, 115, true, '1.29 × blank'],
-    ['within 1.1 × a floor above 1.15 ×', 127, 116, true, '1.1 × the floor'],
-    ['over 1.1 × a floor above 1.15 ×', 128, 116, false, '1.1 × the floor'],
-  ])('%s', (_name, ours, floor, pass, budget) => {
-    const verdict = instructionVerdicts({ ours, blank: 100, floor });
-    expect(verdict.pass).toBe(pass);
-    expect(verdict.budget).toContain(budget);
+  it.each<[name: string, ours: number, hostViews: number, pass: [boolean, boolean]]>([
+    ['at 1.10 × blank, with the splash whole', 110, 15, [true, true]],
+    ['over 1.10 × blank', 111, 16, [false, true]],
+    ['well within, the first frame missing a view of the splash', 100, 14, [true, false]],
+  ])('%s', (_name, ours, hostViews, pass) => {
+    const verdicts = instructionVerdicts({
+      instructions: { ours, blank: 100 },
+      hostViews: { ours: hostViews, floor: 15 },
+    });
+    expect(verdicts.map((verdict) => verdict.pass)).toEqual(pass);
   });
 });
 

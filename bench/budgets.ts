@@ -1,19 +1,17 @@
 /** What this app may cost over a blank Expo app, and the verdict on one run. */
 export const BUDGETS = {
   /**
-   * Each budget is a ratchet at what has been reached, re-measured when the SDK moves, since the
-   * blank app of the new SDK moves with it; raised later only with a reason given on its issue.
-   * The bytecode over the blank app's: 1.088 × on SDK 58, plus 0.02, rounded up.
+   * The first two are aims over the blank app as its template ships, not the figures reached:
+   * the room below them is what later changes spend, each saying on its issue what it cost.
+   * They are looked at again when the SDK moves, since the blank app of the new SDK moves too.
+   * The bytecode over the blank app's: 1.011 × on SDK 58, the same for every export of a commit.
    */
-  androidBytecodeRatio: 1.11,
+  androidBytecodeRatio: 1.03,
   /**
-   * Instructions to the first frame, over the blank app's: 1.2897 × on SDK 58, rounded up to the
-   * next 0.01 (SDK 56 stood at 1.336 × its own blank app).
+   * Instructions to the first frame, over the blank app's: 1.068 × on SDK 58. Six runs of one
+   * pair of bundles spread over 350 instructions each, 0.00004 of the ratio.
    */
-  firstFrameInstructionsRatio: 1.29,
-  /** ...unless the floor alone is above this ratio, when the budget is a ratio over the floor. */
-  floorRatioLimit: 1.15,
-  firstFrameOverFloorRatio: 1.1,
+  firstFrameInstructionsRatio: 1.1,
   androidExtraAssetBytes: 200 * 1024,
   /** A mark, not a budget: a browser's timing on a shared machine cannot fail the run. */
   firstPaintRatio: 1.35,
@@ -40,11 +38,11 @@ export interface SizeFigures {
   androidAssetsBeyondBrand: { ours: number; blank: number };
 }
 
-/** Instructions to the first frame: this app, the blank app and the floor. */
 export interface InstructionFigures {
-  ours: number;
-  blank: number;
-  floor: number;
+  /** Instructions to the first frame: this app's and the blank app's as it ships. */
+  instructions: { ours: number; blank: number };
+  /** Host views in the first frame: this app's and the floor's, which draws the splash's tree. */
+  hostViews: { ours: number; floor: number };
 }
 
 export interface TimingFigures {
@@ -60,7 +58,7 @@ export function sizeVerdicts(figures: SizeFigures): Verdict[] {
     figures.androidAssetsBeyondBrand.ours - figures.androidAssetsBeyondBrand.blank;
   return [
     {
-      budget: `Android bytecode at most ${BUDGETS.androidBytecodeRatio} × blank`,
+      budget: `Android bytecode at most ${BUDGETS.androidBytecodeRatio} × blank as it ships`,
       measured: `${bytecodeRatio.toFixed(3)} ×`,
       pass: bytecodeRatio <= BUDGETS.androidBytecodeRatio,
     },
@@ -72,22 +70,27 @@ export function sizeVerdicts(figures: SizeFigures): Verdict[] {
   ];
 }
 
-export function instructionVerdicts({ ours, blank, floor }: InstructionFigures): Verdict {
-  const floorRatio = floor / blank;
-  if (floorRatio > BUDGETS.floorRatioLimit) {
-    return {
+/**
+ * The first frame's budget, and that the frame counted is the splash's whole first frame: a
+ * first frame that comes sooner because part of the splash was put off would pass on the count
+ * alone.
+ */
+export function instructionVerdicts({ instructions, hostViews }: InstructionFigures): Verdict[] {
+  const { ours, blank } = instructions;
+  return [
+    {
       budget:
-        `instructions to the first frame at most ${BUDGETS.firstFrameOverFloorRatio} × the floor ` +
-        `(the floor is ${floorRatio.toFixed(3)} × blank)`,
-      measured: `${(ours / floor).toFixed(3)} × the floor`,
-      pass: ours <= BUDGETS.firstFrameOverFloorRatio * floor,
-    };
-  }
-  return {
-    budget: `instructions to the first frame at most ${BUDGETS.firstFrameInstructionsRatio} × blank`,
-    measured: `${(ours / blank).toFixed(3)} ×`,
-    pass: ours <= BUDGETS.firstFrameInstructionsRatio * blank,
-  };
+        `instructions to the first frame at most ${BUDGETS.firstFrameInstructionsRatio} × ` +
+        'blank as it ships',
+      measured: `${(ours / blank).toFixed(3)} ×`,
+      pass: ours <= BUDGETS.firstFrameInstructionsRatio * blank,
+    },
+    {
+      budget: `the first frame holds the splash's tree: at least the floor's ${hostViews.floor} host views`,
+      measured: `${hostViews.ours}`,
+      pass: hostViews.ours >= hostViews.floor,
+    },
+  ];
 }
 
 /** The browser's budgets, and its first paint, which is reported against its mark. */

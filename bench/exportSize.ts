@@ -5,6 +5,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { step } from './progress';
+
 export type Platform = 'android' | 'web';
 
 export interface ExportSize {
@@ -27,12 +29,15 @@ export function contentHash(file: string): string {
   return createHash('sha256').update(readFileSync(file)).digest('hex');
 }
 
+/** Exports `projectDir` for `platform` into `outDir`; `what` names the app in the progress line. */
 export function exportApp(
+  what: string,
   projectDir: string,
   platform: Platform,
   outDir: string,
   env: Record<string, string> = {},
 ): void {
+  step(`exporting ${what} for ${platform}`);
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],

@@ -1,11 +1,11 @@
 /**
- * Instructions to the first frame on rnhost: this app, the blank app and the floor (the blank app
- * drawing the splash's first frame), and the budget they decide.
+ * Instructions to the first frame on rnhost: this app, the blank app as it ships, the blank app
+ * built as this app is, and the floor (that build drawing the splash's first frame), and the
+ * budgets they decide.
  */
-import type { BenchApps } from './apps';
-import { prepareFloorApp } from './blankApp';
+import { type BenchApps, exportBenchApp } from './apps';
 import { instructionVerdicts } from './budgets';
-import { exportApp } from './exportSize';
+import { step } from './progress';
 import {
   type AndroidBuild,
   androidBuild,
@@ -21,22 +21,30 @@ export interface FirstFrames extends Measured {
 }
 
 export function measureFirstFrames(rnhost: string, apps: BenchApps): FirstFrames {
-  const floorDir = prepareFloorApp(apps.projects.blank, apps.workDir);
-  exportApp(floorDir, 'android', apps.exported('floor', 'android'));
+  exportBenchApp(apps, 'floor', apps.projects.floor, 'android');
+  const build = (app: 'ours' | 'blank' | 'blankAsOurs' | 'floor', what: string) =>
+    androidBuild(what, apps.projects[app], apps.exported(app, 'android'));
   const builds = {
-    ours: androidBuild('this app', apps.projects.ours, apps.exported('ours', 'android')),
-    blank: androidBuild('the blank app', apps.projects.blank, apps.exported('blank', 'android')),
-    floor: androidBuild('the floor', floorDir, apps.exported('floor', 'android')),
+    ours: build('ours', 'this app'),
+    blank: build('blank', 'the blank app'),
+    blankAsOurs: build('blankAsOurs', 'the blank app built as this app is'),
+    floor: build('floor', 'the floor'),
+  };
+  const count = (what: AndroidBuild, toHide: boolean) => {
+    step(`counting instructions to the first frame of ${what.app}`);
+    return toHide ? measureStartup(rnhost, what, true) : measureStartup(rnhost, what, false);
   };
   const start = {
-    ours: measureStartup(rnhost, builds.ours, true),
-    blank: measureStartup(rnhost, builds.blank, false),
-    floor: measureStartup(rnhost, builds.floor, false),
+    ours: count(builds.ours, true),
+    blank: count(builds.blank, false),
+    blankAsOurs: count(builds.blankAsOurs, false),
+    floor: count(builds.floor, false),
   };
   const row = (label: string, figure: (startup: StartupInstructions) => number): Row => [
     label,
     figure(start.ours),
     figure(start.blank),
+    figure(start.blankAsOurs),
     figure(start.floor),
   ];
   return {
@@ -50,15 +58,13 @@ export function measureFirstFrames(rnhost: string, apps: BenchApps): FirstFrames
         start.ours.firstFrameToHide,
         null,
         null,
+        null,
       ],
     ],
-    budgets: [
-      instructionVerdicts({
-        ours: start.ours.toFirstFrame,
-        blank: start.blank.toFirstFrame,
-        floor: start.floor.toFirstFrame,
-      }),
-    ],
+    budgets: instructionVerdicts({
+      instructions: { ours: start.ours.toFirstFrame, blank: start.blank.toFirstFrame },
+      hostViews: { ours: start.ours.firstFrameNodes, floor: start.floor.firstFrameNodes },
+    }),
     reported: [],
     builds: { ours: builds.ours, blank: builds.blank },
     startups: { ours: start.ours, blank: start.blank },

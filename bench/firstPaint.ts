@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/shared/chromium';
 import { serveDirectory } from '../e2e/shared/staticServer';
+import { step } from './progress';
 
 export interface ColdLoad {
   firstPaintMs: number;
@@ -49,6 +50,7 @@ export async function coldLoads(
   const loads = new Map(apps.map((app) => [app.name, [] as ColdLoad[]]));
   try {
     for (let run = 0; run < runs; run += 1) {
+      step(`cold load ${run + 1} of ${runs} of each web export`);
       for (const [index, app] of apps.entries()) {
         loads.get(app.name)?.push(await coldLoad(browser, servers[index].url, watchMs));
       }

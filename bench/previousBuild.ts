@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { step } from './progress';
+
 const ROOT = join(__dirname, '..');
 
 export interface PreviousBuild {
@@ -31,6 +33,7 @@ export function unpackCommit(ref: string, workDir: string): PreviousBuild {
   const lock = (root: string) => readFileSync(join(root, 'package-lock.json'), 'utf8');
   const ownDependencies = lock(dir) !== lock(ROOT);
   if (ownDependencies) {
+    step(`installing the dependencies of ${ref}, whose lock differs from this checkout's`);
     execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], {
       cwd: dir,
       stdio: 'pipe',

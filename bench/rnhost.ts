@@ -18,6 +18,7 @@ import {
   RESULT_PREFIX,
 } from './afterFirstFrameRun';
 import { peakMemoryBytes, withPeakMemory } from './peakMemory';
+import { step } from './progress';
 import { rnhostFor } from '../e2e/shared/locateRnhost';
 
 const ROOT = join(__dirname, '..');
@@ -237,6 +238,7 @@ export function measureAfterFirstFrame(
       app === 'splash'
         ? [MARKS.launchScreenReleased, MARKS.loopStarted]
         : [MARKS.firstFrame, MARKS.firstFrameWorkDone];
+    step(`counting instructions after the first frame of ${build.app}`);
     drive(
       rnhost,
       build,
@@ -251,6 +253,7 @@ export function measureAfterFirstFrame(
     );
     const instructions = instructionsBetween(workDir, segment[0], segment[1], build.app);
     const peakMemory = join(workDir, 'peak-memory');
+    step(`weighing the heap and memory of ${build.app}`);
     const { heap } = drive(
       rnhost,
       build,

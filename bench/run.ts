@@ -1,7 +1,9 @@
 /**
- * `npm run bench`: this app beside the blank Expo app of its SDK on its versions and the floor
- * (the blank app drawing the splash's first frame), built in the same run. Its exit code comes
- * from the budgets alone; figures reported against a mark are printed and never fail it.
+ * `npm run bench`: this app beside the blank Expo app of its SDK on its versions, built in the
+ * same run twice: as its template ships (what the budgets weigh against) and with this app's
+ * Metro settings (like for like), and beside the floor (that build drawing the splash's first
+ * frame). Each step prints a line as it starts. Its exit code comes from the budgets alone;
+ * figures reported against a mark are printed and never fail it.
  * `npm run bench -- --sizes-only` weighs the exports and checks the size budgets.
  * `npm run bench -- --ci` adds the instructions to the first frame: the deterministic budgets,
  * which CI checks, and what follows the first frame on the Android bundle (reported).
@@ -28,7 +30,7 @@ import { exportApps } from './apps';
 import { type FirstFrames, measureFirstFrames } from './firstFrameInstructions';
 import { unpackCommit } from './previousBuild';
 import { measureSizes } from './sizes';
-import { COLUMNS, type Measured, printTable, printVerdicts, RATIOS } from './table';
+import { COLUMNS, LEGEND, type Measured, printTable, printVerdicts, RATIOS } from './table';
 import { reportTimeToContent } from './timeToContent';
 import { measureTimings } from './timings';
 
@@ -70,7 +72,9 @@ async function main(): Promise<void> {
 
     const steps: Measured[] = [sizes, firstFrames, timings].filter((step) => step !== null);
     const rows = steps.flatMap((step) => step.rows);
+    console.log('');
     printTable(COLUMNS, rows, RATIOS);
+    console.log(LEGEND);
     console.log(sizes.note);
     if (afterFirstFrame !== null) printAfterFirstFrameFigures(afterFirstFrame);
     if (timed) await reportTimeToContent(apps, previous);

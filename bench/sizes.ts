@@ -27,25 +27,40 @@ export function measureSizes(apps: BenchApps): Measured & { note: string } {
     web: measureExport(apps.exported(app, 'web')),
   });
   const [ours, blank] = [size('ours'), size('blank')];
+  const blankAsOurs = measureExport(apps.exported('blankAsOurs', 'android'));
   const brand = brandImageHashes();
   return {
     rows: [
-      ['Android Hermes bytecode (bytes)', ours.android.codeBytes, blank.android.codeBytes, null],
+      [
+        'Android Hermes bytecode (bytes)',
+        ours.android.codeBytes,
+        blank.android.codeBytes,
+        blankAsOurs.codeBytes,
+        null,
+      ],
       [
         "  without Expo's build folder name in it",
         stableCodeBytes(ours.android),
         stableCodeBytes(blank.android),
+        stableCodeBytes(blankAsOurs),
         null,
       ],
-      ['Android assets (bytes)', ours.android.assetBytes, blank.android.assetBytes, null],
+      [
+        'Android assets (bytes)',
+        ours.android.assetBytes,
+        blank.android.assetBytes,
+        blankAsOurs.assetBytes,
+        null,
+      ],
       [
         '  of which beyond the logo and icons',
         bytesOutside(ours.android, brand),
         bytesOutside(blank.android, brand),
+        bytesOutside(blankAsOurs, brand),
         null,
       ],
-      ['web JavaScript (bytes)', ours.web.codeBytes, blank.web.codeBytes, null],
-      ['web assets (bytes)', ours.web.assetBytes, blank.web.assetBytes, null],
+      ['web JavaScript (bytes)', ours.web.codeBytes, blank.web.codeBytes, null, null],
+      ['web assets (bytes)', ours.web.assetBytes, blank.web.assetBytes, null, null],
     ],
     budgets: sizeVerdicts({
       androidBytecode: {

@@ -18,9 +18,26 @@ export interface Ratio {
   over: number;
 }
 
-/** The main table's columns: this app, the blank app and the floor; and this app over blank. */
-export const COLUMNS = ['this app', 'blank', 'floor'];
-export const RATIOS: Ratio[] = [{ heading: 'ours/blank', of: 0, over: 1 }];
+/**
+ * The main table's columns: this app; the blank app as its template ships, which the budgets
+ * weigh against; the blank app built with this app's Metro settings (blank*), like for like;
+ * and the floor, built as blank* is. Then this app over each blank app, and where the extra
+ * over blank* goes: the floor over it, and this app over the floor.
+ */
+export const COLUMNS = ['this app', 'blank', 'blank*', 'floor'];
+export const RATIOS: Ratio[] = [
+  { heading: 'ours/blank', of: 0, over: 1 },
+  { heading: 'ours/blank*', of: 0, over: 2 },
+  { heading: 'floor/blank*', of: 3, over: 2 },
+  { heading: 'ours/floor', of: 0, over: 3 },
+];
+
+/** What the columns are, printed under the table. */
+export const LEGEND =
+  "blank is Expo's blank template as it ships; blank* is the same app built with this app's " +
+  'Metro settings (metro.config.js: requires inlined, live bindings off), so ours/blank* is ' +
+  "like for like; the floor is blank* drawing the splash's first frame, so floor/blank* is " +
+  "what the splash's drawn tree costs and ours/floor what the rest of this app costs.";
 
 const number = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 1 });
 const ratio = (of: number | null, over: number | null) =>

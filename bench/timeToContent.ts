@@ -14,6 +14,7 @@ import { serveDirectory } from '../e2e/shared/staticServer';
 import type { BenchApps } from './apps';
 import { exportApp } from './exportSize';
 import { median } from './firstPaint';
+import { step } from './progress';
 import type { PreviousBuild } from './previousBuild';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../src/screens/splash/durations';
 
@@ -94,6 +95,7 @@ async function contentLoads(
       site.delayMs = delayMs;
       for (let run = 0; run < runs; run += 1) {
         for (const [index, app] of apps.entries()) {
+          step(`load ${run + 1} of ${runs} of ${app.name}, the site ${delayMs} ms late`);
           const load = await contentLoad(browser, servers[index].url, site);
           const byDelay = loads.get(app.name);
           byDelay?.set(delayMs, [...(byDelay.get(delayMs) ?? []), load]);
@@ -179,11 +181,18 @@ export async function reportTimeToContent(
   try {
     const env = { EXPO_PUBLIC_HOME_URL: site.url };
     const builds = [{ name: 'this build', dir: join(apps.workDir, 'ours-web-site') }];
-    exportApp(apps.projects.ours, 'web', builds[0].dir, env);
+    exportApp('this app against the local site', apps.projects.ours, 'web', builds[0].dir, env);
     if (previous !== null) {
       builds.push({ name: previous.label, dir: join(apps.workDir, 'previous-web-site') });
-      exportApp(previous.dir, 'web', builds[1].dir, env);
+      exportApp(
+        `${previous.label} against the local site`,
+        previous.dir,
+        'web',
+        builds[1].dir,
+        env,
+      );
     }
+    step('loading the web exports against the local site for their time to content');
     const loads = await contentLoads(builds, site, CONTENT_DELAYS_MS, CONTENT_RUNS);
     const splashEndMs = HAND_OVER_MS + FADE_TO_MAIN_MS;
     console.log(

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { BenchApps } from './apps';
 import { BUDGETS, timingVerdicts } from './budgets';
 import { coldLoads, median } from './firstPaint';
+import { step } from './progress';
 import type { Measured } from './table';
 import { INTRO_MS } from '../src/screens/splash/durations';
 
@@ -31,6 +32,7 @@ function profileScreens(workDir: string) {
 
 /** `runs` cold loads of each app's web export; prints each load's first paint as it goes. */
 export async function measureTimings(apps: BenchApps, runs: number): Promise<Measured> {
+  step(`loading each web export cold ${runs} times for its first paint`);
   const loads = await coldLoads(
     [
       { name: 'ours', dir: apps.exported('ours', 'web') },
@@ -41,6 +43,7 @@ export async function measureTimings(apps: BenchApps, runs: number): Promise<Mea
   );
   const paints = (app: string) => (loads.get(app) ?? []).map((load) => load.firstPaintMs);
   const ourTasks = (loads.get('ours') ?? []).flatMap((load) => load.longTasks);
+  step('counting main-screen renders and the intro driver under Jest');
   const profile = profileScreens(apps.workDir);
   const firstPaint = { ours: median(paints('ours')), blank: median(paints('blank')) };
   const perLoad = (app: string) =>
@@ -57,16 +60,24 @@ export async function measureTimings(apps: BenchApps, runs: number): Promise<Mea
   });
   return {
     rows: [
-      [`first paint, median of ${runs} cold loads (ms)`, firstPaint.ours, firstPaint.blank, null],
+      [
+        `first paint, median of ${runs} cold loads (ms)`,
+        firstPaint.ours,
+        firstPaint.blank,
+        null,
+        null,
+      ],
       [
         `long tasks over ${BUDGETS.longTaskMs} ms in the intro, all loads`,
         ourTasks.length,
+        null,
         null,
         null,
       ],
       [
         `main-screen renders, one load, ${profile.progressEvents} progress events`,
         profile.mainScreenRenders,
+        null,
         null,
         null,
       ],

@@ -28,7 +28,7 @@ export interface NavigationFacts {
  * chain the same 15 s, which leaves a slow payment page all the time it needs to send the user
  * on to its app.
  */
-export const TAP_LIFETIME_MS = 15_000;
+const TAP_LIFETIME_MS = 15_000;
 
 /**
  * How long after the user's input the engine may still flag a navigation as the user's: Chrome's
@@ -38,7 +38,7 @@ export const TAP_LIFETIME_MS = 15_000;
  */
 const USER_ACTIVATION_MS = 5_000;
 const ENGINE_DELAY_MS = 500;
-export const GESTURE_LIMIT_MS = USER_ACTIVATION_MS + ENGINE_DELAY_MS;
+const GESTURE_LIMIT_MS = USER_ACTIVATION_MS + ENGINE_DELAY_MS;
 
 /**
  * A time on one of two clocks: the engine's, which the patched view sends, or the app's own,

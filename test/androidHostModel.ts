@@ -24,13 +24,9 @@
  * - retry hold: after "Coba Lagi" the overlay stays at least `holdMs`.
  * - network: back online retries the error screen once; a load under way when it came back gets
  *   one retry if it then fails.
- * - other apps (every one installed): one tap opens one app at most. A navigation to another
- *   app's URL opens it when a tap vouches for it: its own gesture, or for a server redirect of the
- *   main frame the tap its navigation began with, while that tap is younger than
- *   `tapLifetimeMs` and has opened no app. A gesture within `activationMs` of a tap that opened
- *   an app is that same tap. The main frame's navigation, and with it its tap, ends with a page
- *   start, a failure, its navigation to another app's URL, a retry or a go-back; a main-frame
- *   navigation that is neither a redirect nor tapped has no tap, and a frame's has only its own.
+ *
+ * Which navigations open another app is not modelled here: a model of the app's own tap rules
+ * would share their blind spots. The random test holds the app to the user's rule instead.
  */
 
 export type EngineEvent =
@@ -41,11 +37,15 @@ export type EngineEvent =
   | { kind: 'fail'; url: string; canGoBack: boolean }
   | { kind: 'subresourceError' }
   | { kind: 'rendererGone'; crashed: boolean }
-  /** The engine asks whether to load a navigation; `toApp` when it is another app's URL. */
-  | { kind: 'navigate'; toApp: boolean; mainFrame: boolean; gesture: boolean; redirect: boolean };
+  /** The engine asks whether to load a navigation to `url`. */
+  | { kind: 'navigate'; url: string; mainFrame: boolean; gesture: boolean; redirect: boolean }
+  /** A page's `target=_blank` or `window.open`. */
+  | { kind: 'window'; url: string; gesture: boolean };
 
 export type Action =
   | EngineEvent
+  /** The user touches the page (a link, a button, or nothing in particular). */
+  | { kind: 'input' }
   | { kind: 'wait'; ms: number }
   | { kind: 'tapRetry' }
   | { kind: 'back' }
@@ -62,21 +62,13 @@ export interface Seen {
   /** Reloads sent plus new native views mounted. */
   retries: number;
   goBacks: number;
-  appsOpened: number;
 }
 
 export interface Timing {
   finishMs: number;
   progressMs: number;
   holdMs: number;
-  tapLifetimeMs: number;
-  activationMs: number;
   reclaimedAgainMs: number;
-}
-
-interface Tap {
-  at: number;
-  openedApp: boolean;
 }
 
 type Timer = { at: number; url: string } | null;
@@ -94,10 +86,6 @@ export class AndroidHostModel {
   private revival: 'none' | 'owed' | { at: number } = 'none';
   private retries = 0;
   private goBacks = 0;
-  private appsOpened = 0;
-  /** The tap the main frame's navigation began with, and the latest tap anywhere. */
-  private mainTap: Tap | null = null;
-  private latestTap: Tap | null = null;
 
   // What the engine has said of the native view.
   private shownUrl: string | null = null;
@@ -123,7 +111,6 @@ export class AndroidHostModel {
       dialog: this.dialog,
       retries: this.retries,
       goBacks: this.goBacks,
-      appsOpened: this.appsOpened,
     };
   }
 
@@ -140,7 +127,7 @@ export class AndroidHostModel {
   }
 
   /** The back gesture reaches the app: it is in front. */
-  get backReachable(): boolean {
+  get inFront(): boolean {
     return !this.inBackground;
   }
 
@@ -163,7 +150,6 @@ export class AndroidHostModel {
       case 'fail':
         this.finish(action.url, action.canGoBack);
         this.failedUrl = action.url;
-        this.mainTap = null;
         this.pendingFinish = null;
         this.load = 'over';
         this.latestLoadFailed = true;
@@ -188,7 +174,8 @@ export class AndroidHostModel {
         this.hostEvent({ loading: true, error: false });
         return;
       case 'navigate':
-        this.navigate(action);
+      case 'window':
+      case 'input':
         return;
       case 'wait':
         this.advance(action.ms);
@@ -227,32 +214,6 @@ export class AndroidHostModel {
     this.reloadView();
   }
 
-  private navigate({
-    toApp,
-    mainFrame,
-    gesture,
-    redirect,
-  }: Extract<Action, { kind: 'navigate' }>): void {
-    let tap: Tap | null = null;
-    if (gesture) {
-      const latest = this.latestTap;
-      tap =
-        latest !== null && latest.openedApp && this.now - latest.at < this.timing.activationMs
-          ? latest
-          : { at: this.now, openedApp: false };
-      this.latestTap = tap;
-    }
-    if (mainFrame) {
-      if (gesture || !redirect) this.mainTap = tap;
-      tap = this.mainTap;
-      if (toApp) this.mainTap = null;
-    }
-    if (!toApp || tap === null || tap.openedApp) return;
-    if (this.now - tap.at >= this.timing.tapLifetimeMs) return;
-    tap.openedApp = true;
-    this.appsOpened += 1;
-  }
-
   private returnsFromFailureTo(url: string): boolean {
     return this.backFromFailure && url !== this.failedUrl;
   }
@@ -269,7 +230,6 @@ export class AndroidHostModel {
   }
 
   private pageStart(): void {
-    this.mainTap = null;
     this.pendingFinish = null;
     this.load = 'under way';
     this.latestLoadFailed = false;
@@ -300,7 +260,6 @@ export class AndroidHostModel {
   }
 
   private reloadView(): void {
-    this.mainTap = null;
     this.retries += 1;
     this.pendingFinish = null;
     this.load = 'retried, not started';
@@ -331,7 +290,6 @@ export class AndroidHostModel {
     const livePage = !this.dead && this.shownUrl !== null;
     if (livePage && this.canGoBack) {
       this.goBacks += 1;
-      this.mainTap = null;
       this.backFromFailure = this.latestLoadFailed;
     } else {
       this.dialog = true;

@@ -109,8 +109,42 @@ export type NativeProp =
   | 'onRenderProcessGone'
   | 'onShouldStartLoadWithRequest';
 
-/** An event, or 'settle' for time passing between two batches of engine events. */
-export type NativeStep = [prop: NativeProp, fields: NativeEventFields] | ['settle'];
+/**
+ * An event; 'settle' for time passing between two batches of engine events; 'input' for the user
+ * touching the web view (or pressing a key on it, or activating it through TalkBack).
+ */
+export type NativeStep = [prop: NativeProp, fields: NativeEventFields] | ['settle'] | ['input'];
+
+/**
+ * The engine's clock, Android's uptime: it runs with the fake timers, from another origin than
+ * `Date.now()`, so that a rule measuring the engine's times on the app's clock goes wrong.
+ */
+const BOOTED_AT = Date.now() - 3_600_000;
+const engineNow = (): number => Date.now() - BOOTED_AT;
+
+/** When the user last gave the web view input, on the engine's clock; null before any. */
+let lastInputAt: number | null = null;
+
+/** The user touches the web view now. */
+export function touchWebView(): void {
+  lastInputAt = engineNow();
+}
+
+/**
+ * What the patched view adds to each request it asks about and each new window: the user's
+ * latest input on it and the moment it sent the event, both on its own clock. A test spreads
+ * `UNTIMED` into an event to stand for an engine that sends neither.
+ */
+function withInputTimes(prop: NativeProp, fields: NativeEventFields): NativeEventFields {
+  if (prop !== 'onShouldStartLoadWithRequest' && prop !== 'onOpenWindow') return fields;
+  return {
+    ...(lastInputAt === null ? {} : { inputAt: lastInputAt }),
+    sentAt: engineNow(),
+    ...fields,
+  };
+}
+
+export const UNTIMED = { inputAt: undefined, sentAt: undefined } as const;
 
 export function nativeViews() {
   return screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
@@ -132,9 +166,11 @@ export function raise(steps: readonly NativeStep[], settleMs: number) {
   for (const step of steps) {
     if (step[0] === 'settle') {
       settle();
+    } else if (step[0] === 'input') {
+      touchWebView();
     } else {
       const [prop, fields] = step;
-      act(() => nativeView().props[prop](syntheticEvent(fields)));
+      act(() => nativeView().props[prop](syntheticEvent(withInputTimes(prop, fields))));
     }
   }
   settle();
@@ -153,6 +189,7 @@ export function injectedScripts(): string[] {
 
 /** Forgets the commands and answers of the previous test. */
 export function resetNativeWebView(): void {
+  lastInputAt = null;
   mockDispatchCommand.mockClear();
   shouldStartAnswers.mockClear();
   jest.requireMock(

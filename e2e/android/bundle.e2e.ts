@@ -322,6 +322,7 @@ const openedApps = (app: App, mark: Mark) =>
   app.calls('tm:RNCWebViewModule.openAppLink', mark).map((call) => call.args);
 
 const TAPPED: RequestFlags = { isForMainFrame: true, hasGesture: true, isRedirect: false };
+const FRAME_TAPPED: RequestFlags = { isForMainFrame: false, hasGesture: true, isRedirect: false };
 const FRAME_SCRIPT: RequestFlags = { isForMainFrame: false, hasGesture: false, isRedirect: false };
 /** The main frame sent somewhere by script, the app's own included: no gesture. */
 const PAGE_SCRIPT: RequestFlags = { isForMainFrame: true, hasGesture: false, isRedirect: false };
@@ -330,6 +331,7 @@ const SERVER_REDIRECT: RequestFlags = { isForMainFrame: true, hasGesture: false,
 const PAYMENT_PAGE = 'https://pay.example/checkout?id=1';
 /** A new window opened for the page at `url`, and the main frame's navigation there. */
 const windowTo = (url: string, isUserGesture: boolean): Step[] => [
+  (app) => app.engine.touched(),
   (app) => app.engine.openWindow(url, isUserGesture),
   (app) => app.engine.shouldStartLoad({ url }, 90, PAGE_SCRIPT),
 ];
@@ -439,6 +441,8 @@ const linkScenarios: Scenario[] = LINK_ROWS.map((row, index) => ({
     await play(app, row.before ?? []);
     const lock = index + 1;
     const mark = app.mark();
+    // The user's tap on the page, then the navigation it flags.
+    if (row.flags.hasGesture) app.engine.touched();
     app.engine.shouldStartLoad({ url: row.url }, lock, row.flags);
     await app.wait(LOOK_MS);
     expectEqual(
@@ -495,6 +499,27 @@ const HAND_OFF_ROWS: HandOffRow[] = [
     goesTo: null,
   },
   {
+    name: "one click: a main-frame page and a frame's tel:, then the page's redirect to an app: one app",
+    installed: ['tel', 'gojek'],
+    requests: [
+      [PAYMENT_PAGE, TAPPED],
+      ['tel:+6221500123', FRAME_TAPPED],
+      ['gojek://pay?id=1', SERVER_REDIRECT],
+    ],
+    opened: [['tel:+6221500123', null]],
+    goesTo: null,
+  },
+  {
+    name: 'a tapped javascript: link, then a main-frame redirect to an app: no app',
+    installed: ['gojek'],
+    requests: [
+      ['javascript:void(0)', TAPPED],
+      ['gojek://pay?id=1', SERVER_REDIRECT],
+    ],
+    opened: [],
+    goesTo: null,
+  },
+  {
     name: 'a tapped intent: with package= reaches the native side with that package',
     installed: ['wallet'],
     requests: [[WALLET_LINK, TAPPED]],
@@ -523,14 +548,15 @@ const handOffScenarios: Scenario[] = HAND_OFF_ROWS.map((row) => ({
     app.installApps(row.installed);
     await withHomeLoaded(app);
     const mark = app.mark();
-    await play(
-      app,
-      row.requests.map(
+    await play(app, [
+      // The row's one tap on the page; whatever it flags follows.
+      (each) => each.engine.touched(),
+      ...row.requests.map(
         ([url, flags], index): Step =>
           (each) =>
             each.engine.shouldStartLoad({ url }, 200 + index, flags),
       ),
-    );
+    ]);
     await app.wait(LOOK_MS);
     expectEqual(openedApps(app, mark), row.opened, 'apps opened');
     const assigned = app
@@ -580,6 +606,7 @@ const windowScenarios: Scenario[] = WINDOW_ROWS.map((row) => ({
   run: async (app) => {
     await withHomeLoaded(app);
     const mark = app.mark();
+    if (row.isUserGesture) app.engine.touched();
     app.engine.openWindow(row.targetUrl, row.isUserGesture);
     await app.wait(LOOK_MS);
     const commands = app.commands(mark);

@@ -544,13 +544,37 @@ export class App {
     shouldStartLoad: (page: PageState, lockIdentifier: number, flags: RequestFlags) => {
       const webView = this.webView();
       this.callable<WebViewMessaging>('RNCWebViewMessagingModule').onShouldStartLoadWithRequest({
-        nativeEvent: { ...navigationEvent(webView, page, false), ...flags, lockIdentifier },
+        nativeEvent: {
+          ...navigationEvent(webView, page, false),
+          ...flags,
+          ...this.inputTimes(),
+          lockIdentifier,
+        },
         messagingModuleName: webView.props.messagingModuleName,
       });
     },
     openWindow: (targetUrl: string, isUserGesture: boolean) =>
-      this.toWebView('topOpenWindow', () => ({ targetUrl, isUserGesture })),
+      this.toWebView('topOpenWindow', () => ({ targetUrl, isUserGesture, ...this.inputTimes() })),
+    /** The user touches the page: the patched view notes when, on its own clock. */
+    touched: () => {
+      this.lastInputAt = this.uptime();
+    },
   };
+
+  private lastInputAt: number | null = null;
+
+  /** Android's uptime, the patched view's clock: an hour since boot when the bundle starts. */
+  private uptime(): number {
+    return this.now() + 3_600_000;
+  }
+
+  /** What the patched view adds to each request and new window: the user's latest input, when it sent it. */
+  private inputTimes(): { inputAt?: number; sentAt: number } {
+    return {
+      ...(this.lastInputAt === null ? {} : { inputAt: this.lastInputAt }),
+      sentAt: this.uptime(),
+    };
+  }
 
   private toWebView(type: string, payload: (webView: HostNode) => object): void {
     const webView = this.webView();

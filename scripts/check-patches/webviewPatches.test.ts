@@ -423,12 +423,10 @@ const CHANGES: [
     [],
   ],
   [
-    'a touch is input where it starts and where it ends',
+    'a touch is input where it ends',
     `${JAVA}/RNCUserInput.java`,
     'noteTouch',
-    [
-      /^\{final int action=event\.getActionMasked\(\);if\(action==MotionEvent\.ACTION_DOWN\|\|action==MotionEvent\.ACTION_UP\)\{note\(\);\}\}$/,
-    ],
+    [/^\{if\(event\.getActionMasked\(\)==MotionEvent\.ACTION_UP\)\{note\(\);\}\}$/],
     [],
   ],
   [

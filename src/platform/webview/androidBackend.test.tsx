@@ -13,6 +13,7 @@ import {
   resetNativeWebView,
   shouldStartAnswers,
   type NativeStep,
+  UNTIMED,
 } from '../../../test/androidWebViewNative';
 
 import { act, render, screen } from '@testing-library/react-native';
@@ -20,7 +21,6 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { createAndroidWebViewBackend } from './androidBackend';
 import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from './androidPageEvents';
-import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from './tapRules';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
@@ -212,6 +212,12 @@ const request = (
   'onShouldStartLoadWithRequest',
   { url, isForMainFrame, hasGesture, isRedirect, lockIdentifier: 1 },
 ];
+/** The user touches the page: a tap the navigations flagged after it are part of. */
+const touch: NativeStep = ['input'];
+/** A main-frame navigation the engine flags as the user's. */
+const flagged = (url: string) => request(url, true, true, false);
+/** A tap on a link: the user's input, then the navigation it starts. */
+const tapped = (url: string): NativeStep[] => [touch, flagged(url)];
 /** The main frame's navigation to a page this app sent it to: its script has no gesture. */
 const sentThere = (url: string) => request(url, true, false, false);
 const redirectTo = (url: string) => request(url, true, false, true);
@@ -305,7 +311,12 @@ describe('new windows: a tapped one in this view, one nobody tapped only to the 
     ],
   ])('%s', async (_name, window, loaded, opened, then = []) => {
     setUp();
-    raise([['onLoadingStart', { url: HOME, loading: true }], ['onOpenWindow', window], ...then]);
+    raise([
+      ['onLoadingStart', { url: HOME, loading: true }],
+      touch,
+      ['onOpenWindow', window],
+      ...then,
+    ]);
     await act(async () => undefined);
     expect(injectedScripts()).toEqual(loaded.map(assigned));
     expect(appUrlsOpened()).toEqual(opened);
@@ -355,12 +366,13 @@ interface Start {
  */
 async function navigate(starts: readonly Start[]) {
   setUp();
-  raise(
-    starts.map((start, index) => [
+  raise([
+    touch,
+    ...starts.map((start, index): NativeStep => [
       'onShouldStartLoadWithRequest',
       { ...start, lockIdentifier: index + 1 },
     ]),
-  );
+  ]);
   await act(async () => undefined);
   const answers = shouldStartAnswers.mock.calls.map(([allowed]) => allowed as boolean);
   const opened = appUrlsOpened();
@@ -464,7 +476,6 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
     (ms: number): Move =>
     () =>
       jest.advanceTimersByTime(ms);
-  const tapped = (url: string) => request(url, true, true, false);
   /** A page loaded, so that the app's own reload and go back are sent. */
   const LOADED: Move[] = [
     ['onLoadingStart', { url: HOME, loading: true, canGoBack: true }],
@@ -476,34 +487,34 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
   it.each<[name: string, moves: Move[], opened: string[]]>([
     [
       'a tapped payment page slow to redirect to its app: the app opens',
-      [tapped(PAY), wait(TAP_LIFETIME_MS - 1000), redirectTo(PAY_APP)],
+      [...tapped(PAY), wait(14_000), redirectTo(PAY_APP)],
       [PAY_APP],
     ],
     [
       'a tapped download, never committed, then a redirect past the time limit: nothing more',
-      [tapped(DOWNLOAD), wait(TAP_LIFETIME_MS), redirectTo(EVIL_STORE)],
+      [...tapped(DOWNLOAD), wait(15_000), redirectTo(EVIL_STORE)],
       [],
     ],
     [
       'a tapped tel: handed to the system, then a redirect: nothing more',
-      [tapped('tel:+6221'), redirectTo(EVIL_STORE)],
+      [...tapped('tel:+6221'), redirectTo(EVIL_STORE)],
       ['tel:+6221'],
     ],
     [
       'a tapped page that redirected to its app, then another redirect: nothing more',
-      [tapped(PAY), redirectTo(PAY_APP), redirectTo(EVIL_STORE)],
+      [...tapped(PAY), redirectTo(PAY_APP), redirectTo(EVIL_STORE)],
       [PAY_APP],
     ],
     [
       'a tapped page that committed, then a redirect: nothing more',
-      [tapped(PAY), ['onLoadingStart', { url: PAY, loading: true }], redirectTo(EVIL_STORE)],
+      [...tapped(PAY), ['onLoadingStart', { url: PAY, loading: true }], redirectTo(EVIL_STORE)],
       [],
     ],
     [
       'a tapped page while the page before changes its address: its redirect opens the app',
       [
         ...LOADED,
-        tapped(PAY),
+        ...tapped(PAY),
         ['onLoadingStart', { url: `${HOME}#materi`, loading: false, canGoBack: true }],
         redirectTo(PAY_APP),
       ],
@@ -511,18 +522,18 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
     ],
     [
       'a tapped download, then a reload: nothing',
-      [...LOADED, tapped(DOWNLOAD), (controller) => controller.reload(), redirectTo(EVIL_STORE)],
+      [...LOADED, ...tapped(DOWNLOAD), (controller) => controller.reload(), redirectTo(EVIL_STORE)],
       [],
     ],
     [
       'a tapped download, then going back: nothing',
-      [...LOADED, tapped(DOWNLOAD), (controller) => controller.goBack(), redirectTo(EVIL_STORE)],
+      [...LOADED, ...tapped(DOWNLOAD), (controller) => controller.goBack(), redirectTo(EVIL_STORE)],
       [],
     ],
     [
       'a tapped download, then a new load: nothing',
       [
-        tapped(DOWNLOAD),
+        ...tapped(DOWNLOAD),
         (controller) => controller.loadRequest({ url: SECOND, method: 'GET', headers: {} }),
         redirectTo(EVIL_STORE),
       ],
@@ -531,7 +542,7 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
     [
       'a tapped page that failed, then a redirect: nothing',
       [
-        tapped(PAY),
+        ...tapped(PAY),
         ['onLoadingFinish', { url: PAY }],
         ['onLoadingError', { url: PAY, code: -2 }],
         redirectTo(EVIL_STORE),
@@ -554,8 +565,7 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
 
 describe('one tap, one app: the sequences a page can use to open more', () => {
   type Move = NativeStep | { wait: number };
-  const tapped = (url: string) => request(url, true, true, false);
-  const framesTap = (url: string) => request(url, false, true, false);
+  const framesFlag = (url: string) => request(url, false, true, false);
   const hop = (n: number) => `intent://evil.example/hop${n}#Intent;scheme=https;end`;
   const probe = (n: number) =>
     `intent://x#Intent;scheme=probe${n};` +
@@ -565,7 +575,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
   for (let n = 1; n <= 10; n += 1) {
     hops.push({ wait: HOP_MS }, redirectTo(hop(n)), sentThere(`https://evil.example/hop${n}`));
   }
-  const walk: Move[] = [tapped(probe(1))];
+  const walk: Move[] = [...tapped(probe(1))];
   for (let n = 1; n <= 6; n += 1) {
     walk.push(sentThere(`https://evil.example/f${n}`));
     walk.push(redirectTo(n < 6 ? probe(n + 1) : 'tel:+1'));
@@ -574,7 +584,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
   it.each<[name: string, moves: Move[], installed: string[], tried: string[]]>([
     [
       'a tap, a redirect to an intent: page every 14 s, then to the store at 154 s: no app',
-      [tapped('https://evil.example/start'), ...hops, { wait: HOP_MS }, redirectTo(EVIL_STORE)],
+      [...tapped('https://evil.example/start'), ...hops, { wait: HOP_MS }, redirectTo(EVIL_STORE)],
       ['market'],
       [],
     ],
@@ -586,32 +596,38 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
     ],
     [
       'four launches flagged with one gesture: one app',
-      [tapped('tel:+1'), tapped('mailto:a@b.example'), tapped('whatsapp://send'), tapped(PAY_APP)],
+      [
+        touch,
+        flagged('tel:+1'),
+        flagged('mailto:a@b.example'),
+        flagged('whatsapp://send'),
+        flagged(PAY_APP),
+      ],
       ['tel', 'mailto', 'whatsapp', 'gojek'],
       ['tel:+1'],
     ],
     [
       'a frame’s tap that opened an app, then the main frame flagged with it: one app',
-      [framesTap('tel:+1'), tapped('mailto:a@b.example')],
+      [touch, framesFlag('tel:+1'), flagged('mailto:a@b.example')],
       ['tel', 'mailto'],
       ['tel:+1'],
     ],
     [
       'a tap no app took, then another tap: both tried',
-      [tapped('nosuchapp://x'), ['settle'], tapped('tel:+1')],
+      [...tapped('nosuchapp://x'), ['settle'], ...tapped('tel:+1')],
       ['tel'],
       ['nosuchapp://x', 'tel:+1'],
     ],
     [
-      'a tap an app took, then a tap once its activation has passed: both open',
-      [tapped('tel:+1'), { wait: USER_ACTIVATION_MS }, tapped('mailto:a@b.example')],
+      'a tap an app took, then another tap once the first’s activation has passed: both open',
+      [...tapped('tel:+1'), { wait: 5_000 }, ...tapped('mailto:a@b.example')],
       ['tel', 'mailto'],
       ['tel:+1', 'mailto:a@b.example'],
     ],
     [
       'a tapped intent: link’s https view, then that page’s redirect to an app: no app',
       [
-        tapped('intent://pay.example/checkout#Intent;scheme=https;end'),
+        ...tapped('intent://pay.example/checkout#Intent;scheme=https;end'),
         sentThere('https://pay.example/checkout'),
         redirectTo(PAY_APP),
       ],
@@ -621,7 +637,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
     [
       'a tapped intent: link’s store page on the web, then its redirect to an app: no app',
       [
-        tapped('intent:#Intent;package=com.whatsapp;end'),
+        ...tapped('intent:#Intent;package=com.whatsapp;end'),
         sentThere('https://play.google.com/store/apps/details?id=com.whatsapp'),
         redirectTo('market://details?id=com.whatsapp'),
       ],
@@ -630,7 +646,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
     ],
     [
       'a payment page that redirected to its app, then to another: one app',
-      [tapped(PAY), redirectTo(PAY_APP), redirectTo('whatsapp://send')],
+      [...tapped(PAY), redirectTo(PAY_APP), redirectTo('whatsapp://send')],
       ['gojek', 'whatsapp'],
       [PAY_APP],
     ],
@@ -658,6 +674,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
       setUp();
       raise([
         ['onLoadingStart', { url: HOME, loading: true }],
+        touch,
         ['onOpenWindow', { targetUrl: sent, isUserGesture: true }],
         sentThere(reported),
         redirectTo(PAY_APP),
@@ -669,11 +686,152 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
 
   it('a tapped window reported after its tap’s lifetime: its redirect opens nothing', async () => {
     setUp();
-    raise([['onOpenWindow', { targetUrl: PAY, isUserGesture: true }]]);
-    act(() => jest.advanceTimersByTime(TAP_LIFETIME_MS));
+    raise([touch, ['onOpenWindow', { targetUrl: PAY, isUserGesture: true }]]);
+    act(() => jest.advanceTimersByTime(15_000));
     raise([sentThere(PAY), redirectTo(PAY_APP)]);
     await settlePromises();
     expect(appUrlsOpened()).toEqual([]);
+  });
+});
+
+describe('one real tap, one attempt: taps told apart by the user’s input', () => {
+  type Move = NativeStep | { wait: number };
+  const PAGE = 'https://pay.example/checkout';
+  const WHATSAPP = 'whatsapp://send?x';
+  const framesFlag = (url: string) => request(url, false, true, false);
+  const windowFor = (targetUrl: string): NativeStep => [
+    'onOpenWindow',
+    { targetUrl, isUserGesture: true },
+  ];
+  const untimed = (step: NativeStep): NativeStep =>
+    step.length === 2 ? [step[0], { ...step[1], ...UNTIMED }] : step;
+  const twentyFlags: Move[] = Array.from({ length: 20 }, (_, n) => flagged(`probe${n}://x`));
+
+  it.each<[name: string, moves: Move[], installed: string[], tried: string[]]>([
+    [
+      'one click: a main-frame page, a frame to tel:, the page’s redirect to whatsapp:',
+      [touch, flagged(PAGE), framesFlag('tel:+1'), redirectTo(WHATSAPP)],
+      ['tel', 'whatsapp'],
+      ['tel:+1'],
+    ],
+    [
+      'one click: a frame to tel:, a main-frame page, its redirect to whatsapp:',
+      [touch, framesFlag('tel:+1'), flagged(PAGE), redirectTo(WHATSAPP)],
+      ['tel', 'whatsapp'],
+      ['tel:+1'],
+    ],
+    [
+      'one click: a main-frame page, window.open(tel:), the page’s redirect to whatsapp:',
+      [touch, flagged(PAGE), windowFor('tel:+1'), redirectTo(WHATSAPP)],
+      ['tel', 'whatsapp'],
+      ['tel:+1'],
+    ],
+    [
+      'one click: window.open(tel:), a main-frame page, its redirect to whatsapp:',
+      [touch, windowFor('tel:+1'), flagged(PAGE), redirectTo(WHATSAPP)],
+      ['tel', 'whatsapp'],
+      ['tel:+1'],
+    ],
+    [
+      'one click: a main-frame page, a frame to tel:, the redirect 10 s later',
+      [touch, flagged(PAGE), framesFlag('tel:+1'), { wait: 10_000 }, redirectTo(WHATSAPP)],
+      ['tel', 'whatsapp'],
+      ['tel:+1'],
+    ],
+    [
+      'a tapped javascript: link, then a main-frame redirect to an app 1 s later: no app',
+      [touch, flagged('javascript:void(0)'), { wait: 1_000 }, redirectTo(WHATSAPP)],
+      ['whatsapp'],
+      [],
+    ],
+    [
+      'a tapped data: link, then a main-frame redirect to an app 1 s later: no app',
+      [touch, flagged('data:text/html,<p>x'), { wait: 1_000 }, redirectTo(WHATSAPP)],
+      ['whatsapp'],
+      [],
+    ],
+    ...[4_999, 5_000, 5_050].map((apart): [string, Move[], string[], string[]] => [
+      `two flags of one input ${apart} ms apart: one attempt`,
+      [touch, flagged('tel:+1'), { wait: apart }, flagged('mailto:a@b.example')],
+      ['tel', 'mailto'],
+      ['tel:+1'],
+    ]),
+    [
+      'a flag 5,499 ms after the input: answered',
+      [touch, { wait: 5_499 }, flagged('tel:+1')],
+      ['tel'],
+      ['tel:+1'],
+    ],
+    [
+      'a flag 5,500 ms after the input, past the engine’s delay: no tap',
+      [touch, { wait: 5_500 }, flagged('tel:+1')],
+      ['tel'],
+      [],
+    ],
+    [
+      'a tap whose app is missing, then a second real tap: answered',
+      [touch, flagged('nosuchapp://x'), { wait: 1_000 }, touch, flagged('tel:+1')],
+      ['tel'],
+      ['nosuchapp://x', 'tel:+1'],
+    ],
+    [
+      'a tap the dialer took, then a second real tap 2 s later: answered',
+      [touch, flagged('tel:+1'), { wait: 2_000 }, touch, flagged('mailto:a@b.example')],
+      ['tel', 'mailto'],
+      ['tel:+1', 'mailto:a@b.example'],
+    ],
+    [
+      'twenty flags of one input, no app installed: one attempt',
+      [touch, ...twentyFlags],
+      [],
+      ['probe0://x'],
+    ],
+    [
+      'twenty flags of one input, every app installed: one attempt',
+      [touch, ...twentyFlags],
+      Array.from({ length: 20 }, (_, n) => `probe${n}`),
+      ['probe0://x'],
+    ],
+    [
+      'no input time sent: a second flag 1 s after an app was missing belongs to the same tap',
+      [untimed(flagged('nosuchapp://x')), { wait: 1_000 }, untimed(flagged('tel:+1'))],
+      ['tel'],
+      ['nosuchapp://x'],
+    ],
+    [
+      'no input time sent: a flag once the tap’s time is over starts another',
+      [untimed(flagged('tel:+1')), { wait: 5_500 }, untimed(flagged('mailto:a@b.example'))],
+      ['tel', 'mailto'],
+      ['tel:+1', 'mailto:a@b.example'],
+    ],
+  ])('%s', async (_name, moves, installed, tried) => {
+    installApps(installed);
+    setUp();
+    for (const move of moves) {
+      if ('wait' in move) {
+        act(() => jest.advanceTimersByTime(move.wait));
+      } else {
+        // No time passes between the engine's events but what a row waits.
+        raiseEvents([move], 0);
+      }
+      await settlePromises();
+    }
+    expect(appUrlsOpened()).toEqual(tried);
+  });
+
+  it('one click while the first app is still being opened: at most one attempt', async () => {
+    // The launcher answers only when this test lets it.
+    const answers: ((taken: boolean) => void)[] = [];
+    openAppLink.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    setUp();
+    raiseEvents([touch, flagged(PAGE), framesFlag('tel:+1'), redirectTo(WHATSAPP)], 0);
+    await settlePromises();
+    expect(appUrlsOpened()).toEqual(['tel:+1']);
+    answers.forEach((answer) => answer(true));
+    await settlePromises();
+    raiseEvents([redirectTo(WHATSAPP)], 0);
+    await settlePromises();
+    expect(appUrlsOpened()).toEqual(['tel:+1']);
   });
 });
 
@@ -691,7 +849,7 @@ describe('what is never handed on, and where the main frame never goes', () => {
   ])('a tapped %s: no app, the page stays', async (url) => {
     installApps(['file', 'content', 'chrome', 'view-source', 'filesystem', 'ws', 'wss', 'ftp']);
     setUp();
-    raise([request(url, true, true, false)]);
+    raise(tapped(url));
     await settlePromises();
     expect(shouldStartAnswers.mock.calls.map(([allowed]) => allowed)).toEqual([false]);
     expect(appLinksOpened()).toEqual([]);
@@ -708,7 +866,7 @@ describe('what is never handed on, and where the main frame never goes', () => {
     ['about:blank', true, false, true],
   ])('%s, main frame %s, tapped %s: loads %s', async (url, mainFrame, gesture, loads) => {
     setUp();
-    raise([request(url, mainFrame, gesture, false)]);
+    raise([touch, request(url, mainFrame, gesture, false)]);
     await settlePromises();
     expect(shouldStartAnswers.mock.calls.map(([allowed]) => allowed)).toEqual([loads]);
     expect(appLinksOpened()).toEqual([]);
@@ -736,7 +894,7 @@ describe('what is never handed on, and where the main frame never goes', () => {
       leave();
       setUp();
       const link = `intent://pay#Intent;scheme=gojek;S.browser_fallback_url=${encodeURIComponent(PAY)};end`;
-      raise([request(link, true, true, false)]);
+      raise(tapped(link));
       await settlePromises();
       expect(injectedScripts()).toEqual([`window.location.assign(${JSON.stringify(PAY)});true;`]);
     },
@@ -830,6 +988,43 @@ describe('intent: links, as Chrome opens them', () => {
       ['https://talimora.ai/kelas'],
     ],
     [
+      'a package name that is not one: no app, the fallback',
+      'intent://x#Intent;scheme=tel;package=com.evil%3B;' +
+        `S.browser_fallback_url=${encodeURIComponent('https://talimora.ai/kontak')};end`,
+      ['tel', 'market'],
+      [],
+      ['https://talimora.ai/kontak'],
+    ],
+    [
+      'a package name that is not one, no fallback: the page stays',
+      'intent://x#Intent;scheme=tel;package=com.evil%3B;end',
+      ['tel', 'market'],
+      [],
+      [],
+    ],
+    [
+      'a package name that does not decode: the page stays',
+      'intent://x#Intent;scheme=tel;package=com.evil%E0%A4%A;end',
+      ['tel', 'market'],
+      [],
+      [],
+    ],
+    [
+      'an action that does not decode is not a view: the fallback',
+      'intent:+62211234#Intent;scheme=tel;action=android.intent.action.VIEW%ZZ;' +
+        `S.browser_fallback_url=${encodeURIComponent('https://talimora.ai/kontak')};end`,
+      ['tel', 'market'],
+      [],
+      ['https://talimora.ai/kontak'],
+    ],
+    [
+      'an empty package name: the page stays',
+      'intent://x#Intent;scheme=tel;package=;end',
+      ['tel', 'market'],
+      [],
+      [],
+    ],
+    [
       'a view of a scheme Chrome never launches: the fallback',
       'intent://x#Intent;scheme=view-source;package=com.example.app;' +
         `S.browser_fallback_url=${encodeURIComponent('https://talimora.ai/kontak')};end`,
@@ -841,6 +1036,7 @@ describe('intent: links, as Chrome opens them', () => {
     installApps(installed);
     setUp();
     raise([
+      ['input'],
       [
         'onShouldStartLoadWithRequest',
         { url, lockIdentifier: 7, isForMainFrame: true, hasGesture: true, isRedirect: false },
@@ -858,7 +1054,7 @@ describe('intent: links, as Chrome opens them', () => {
     const noApp = `intent://pay#Intent;scheme=nosuchwallet;S.browser_fallback_url=${encodeURIComponent(PAY)};end`;
     installApps(['gojek']);
     setUp();
-    raise([request(noApp, true, true, false)]);
+    raise(tapped(noApp));
     await settlePromises();
     raise([sentThere(PAY), redirectTo(PAY_APP)]);
     await settlePromises();

@@ -12,7 +12,7 @@ import { isHttpUrl, loadsInWebView, mayHandOn, mayLoadInMainFrame } from './urlS
 
 /** What our patch of the library adds to a new window's event; an older engine sends nothing. */
 export type OpenWindowEvent = WebViewOpenWindowEvent & {
-  nativeEvent: { isUserGesture?: boolean };
+  nativeEvent: { isUserGesture?: boolean } & Pick<NavigationFacts, 'inputAt' | 'sentAt'>;
 };
 
 /** What the router needs of the web view it routes for. */
@@ -44,18 +44,20 @@ export class RequestRouter {
    * that would tell the user another site took the page's place.
    */
   handleOpenWindow = ({ nativeEvent }: OpenWindowEvent): void => {
-    const { targetUrl, isUserGesture } = nativeEvent;
-    if (isUserGesture !== true) {
-      if (isOnSiteShown(this.view.shownUrl(), targetUrl)) this.navigateTo(targetUrl, null);
+    const { targetUrl, isUserGesture, inputAt, sentAt } = nativeEvent;
+    const facts = { url: targetUrl, hasGesture: isUserGesture === true, inputAt, sentAt };
+    if (!loadsInWebView(targetUrl)) {
+      // Asked as a frame's navigation is: only the window's own tap counts.
+      const tap = this.userNavigations.tapFor(facts);
+      if (tap !== null) this.handOff(targetUrl, tap);
       return;
     }
-    if (loadsInWebView(targetUrl)) {
-      this.navigateTo(targetUrl, this.userNavigations.tapNow());
-      return;
+    const tap = this.userNavigations.windowTap(facts);
+    if (tap !== null) {
+      this.navigateTo(targetUrl, tap);
+    } else if (isOnSiteShown(this.view.shownUrl(), targetUrl)) {
+      this.navigateTo(targetUrl, null);
     }
-    // Asked as a frame's navigation is: only the window's own tap counts.
-    const tap = this.userNavigations.tapFor({ url: targetUrl, hasGesture: true });
-    if (tap !== null) this.handOff(targetUrl, tap);
   };
 
   routeNavigation = (request: ShouldStartLoadRequest & NavigationFacts): boolean => {
@@ -63,7 +65,10 @@ export class RequestRouter {
     const tap = this.userNavigations.tapFor(request);
     if (loadsInWebView(request.url)) {
       // A frame's data: or javascript: stays inside the frame; the main frame never goes there.
-      return request.isForMainFrame === false || mayLoadInMainFrame(request.url);
+      const loads = request.isForMainFrame === false || mayLoadInMainFrame(request.url);
+      // A main-frame navigation cancelled here is over: no redirect of it is left for its tap.
+      if (!loads) this.userNavigations.forgetTap();
+      return loads;
     }
     // The main frame's navigation ends here: no redirect of it is left for its tap.
     if (request.isForMainFrame === true) this.userNavigations.forgetTap();
@@ -72,12 +77,11 @@ export class RequestRouter {
     return false;
   };
 
-  /** One hand-off for `tap`, however many apps it tries; no other hand-off while it runs. */
+  /** The tap's one hand-off, however it ends; an `intent:` link's whole chain is that one. */
   private handOff(url: string, tap: Tap): void {
+    tap.spend();
     const intent = parseIntentLink(url);
-    tap.beginHandOff();
-    const handed = intent === null ? openIfAllowed(url, null) : this.openIntent(intent);
-    void handed.then((taken) => tap.endHandOff(taken));
+    void (intent === null ? openIfAllowed(url, null) : this.openIntent(intent));
   }
 
   /**
@@ -85,23 +89,21 @@ export class RequestRouter {
    * else the named app's store page. That is one hand-off: the pages it leads to open no app,
    * or each fallback that loads would tell its server which app is missing and try the next.
    */
-  private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<boolean> {
+  private async openIntent({ viewUrl, fallbackUrl, packageName }: IntentLink): Promise<void> {
     if (viewUrl !== null) {
       // Only a browser takes an http(s) view, and this view is the browser here.
       if (isHttpUrl(viewUrl)) {
         this.navigateTo(viewUrl, null);
-        return false;
+        return;
       }
-      if (await openIfAllowed(viewUrl, packageName)) return true;
+      if (await openIfAllowed(viewUrl, packageName)) return;
     }
     if (fallbackUrl !== null) {
       this.navigateTo(fallbackUrl, null);
     } else if (packageName !== null) {
       const [storeApp, storeWeb] = storePageUrls(packageName);
-      if (await openIfAllowed(storeApp, null)) return true;
-      this.navigateTo(storeWeb, null);
+      if (!(await openIfAllowed(storeApp, null))) this.navigateTo(storeWeb, null);
     }
-    return false;
   }
 
   /** Sends the main frame to `url`, for `tap` when the user tapped for it. */

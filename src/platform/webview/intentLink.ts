@@ -23,7 +23,10 @@ const PACKAGE_NAME = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
  * of a URL can be asked for that way, so a component, another action and extras are dropped.
  */
 export interface IntentLink {
-  /** The URL the intent views (its scheme with host, path and query), or null. */
+  /**
+   * The URL the intent views (its scheme with host, path and query), or null: also where its
+   * `package=` is no package name, which no app has.
+   */
   viewUrl: string | null;
   /** Its http(s) `S.browser_fallback_url`, or null. */
   fallbackUrl: string | null;
@@ -37,27 +40,35 @@ export function parseIntentLink(url: string): IntentLink | null {
   const link: IntentLink = { viewUrl: null, fallbackUrl: null, packageName: null };
   const hash = url.lastIndexOf('#');
   if (hash < 0 || !url.startsWith('#Intent;', hash)) return link;
-  const fields = new Map<string, string>();
+  // A field whose value does not decode is kept as null: present, and nothing it could name.
+  const fields = new Map<string, string | null>();
   for (const field of url.slice(hash + '#Intent;'.length).split(';')) {
     if (field === 'end') break;
     const eq = field.indexOf('=');
-    const value = eq < 0 ? null : decoded(field.slice(eq + 1));
-    if (value !== null) fields.set(field.slice(0, eq), value);
+    if (eq >= 0) fields.set(field.slice(0, eq), decoded(field.slice(eq + 1)));
   }
   const scheme = fields.get('scheme') ?? '';
   const rest = url.slice('intent:'.length, hash);
   if (
-    (fields.get('action') ?? VIEW_ACTION) === VIEW_ACTION &&
+    (fields.has('action') ? fields.get('action') : VIEW_ACTION) === VIEW_ACTION &&
     SCHEME_NAME.test(scheme) &&
     !NEVER_FROM_INTENT.has(scheme.toLowerCase()) &&
     rest !== ''
   ) {
     link.viewUrl = `${scheme}:${rest}`;
   }
-  const fallback = fields.get('S.browser_fallback_url');
-  if (fallback !== undefined && isHttpUrl(fallback)) link.fallbackUrl = fallback;
-  const packageName = fields.get('package');
-  if (packageName !== undefined && PACKAGE_NAME.test(packageName)) link.packageName = packageName;
+  const fallback = fields.get('S.browser_fallback_url') ?? null;
+  if (fallback !== null && isHttpUrl(fallback)) link.fallbackUrl = fallback;
+  if (fields.has('package')) {
+    const packageName = fields.get('package') ?? null;
+    if (packageName !== null && PACKAGE_NAME.test(packageName)) {
+      link.packageName = packageName;
+    } else {
+      // No app has that name, so the intent views nothing; dropping the name instead would let
+      // any app take the link. Nor has it a store page: only the fallback is left.
+      link.viewUrl = null;
+    }
+  }
   return link;
 }
 

@@ -4,7 +4,9 @@ import {
   dispatchedCommands,
   nativeView,
   raise,
+  installApps,
   resetNativeWebView,
+  touchWebView,
   type NativeStep,
 } from '../../../test/androidWebViewNative';
 
@@ -21,16 +23,16 @@ import {
   PROGRESS_FINISH_SETTLE_MS,
 } from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
-import { TAP_LIFETIME_MS, USER_ACTIVATION_MS } from '../../platform/webview/tapRules';
 import { MainScreen } from './MainScreen';
 import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 // The main screen over the library's real JS and the Android backend's timing, driven through
-// seeded random sequences and held, after every step, to a reference model of the rules.
-// HOST_RANDOM_SEED and HOST_RANDOM_RUNS replay a seed or search further.
+// seeded random sequences and held, after every step, to a reference model of the rules and to
+// the user's rule for other apps. HOST_RANDOM_SEED and HOST_RANDOM_RUNS replay a seed or search
+// further.
 
 const SEED = Number(process.env.HOST_RANDOM_SEED ?? 26);
-const RUNS = Number(process.env.HOST_RANDOM_RUNS ?? 120);
+const RUNS = Number(process.env.HOST_RANDOM_RUNS ?? 400);
 const STEPS = 28;
 
 const URLS = ['https://talimora.ai/', 'https://talimora.ai/kelas', 'https://talimora.ai/tentang'];
@@ -39,8 +41,15 @@ const WAITS = [1, 8, 16, 31, 49, 50, 51, 120, 299, 300, 499, 500, 700];
 // Around a tap's times, its activation and its lifetime, and the 10 s within which a renderer
 // reclaimed again after its reload counts as a crash.
 const LONG_WAITS = [4_999, 5_000, 9_999, 10_000, 14_999, 15_000];
-const APP_URL = 'gojek://pay?id=1';
-const PAGE_URL = 'https://pay.example/checkout';
+// Apps the phone has, and one it has not.
+const INSTALLED = ['gojek', 'whatsapp', 'tel'];
+const APP_URLS = ['gojek://pay?id=1', 'whatsapp://send?x', 'tel:+1', 'nosuchapp://x'];
+// A page, and what the app never lets the main frame load.
+const IN_VIEW_URLS = ['https://pay.example/checkout', 'javascript:void(0)', 'data:text/html,<p>x'];
+/** Chrome's transient user activation: the engine flags nothing later than this after an input. */
+const ACTIVATION_MS = 5_000;
+/** The user's rule: an app opens only within this long of the tap that asked for it. */
+const TAP_MS = 15_000;
 
 /** mulberry32: small, fast, and the same sequence on every machine. */
 function randomSource(seed: number): () => number {
@@ -85,12 +94,42 @@ function generate(random: () => number): Action[] {
       12,
       () => ({
         kind: 'navigate',
-        toApp: random() < 0.6,
+        url: random() < 0.6 ? pick(APP_URLS) : pick(IN_VIEW_URLS),
         mainFrame: random() < 0.7,
         gesture: random() < 0.5,
         redirect: random() < 0.5,
       }),
     ],
+    // What pages do most: a link tapped in the main frame, a server sending on to an app.
+    [
+      6,
+      () => ({
+        kind: 'navigate',
+        url: pick(IN_VIEW_URLS),
+        mainFrame: true,
+        gesture: true,
+        redirect: false,
+      }),
+    ],
+    [
+      6,
+      () => ({
+        kind: 'navigate',
+        url: pick(APP_URLS),
+        mainFrame: true,
+        gesture: false,
+        redirect: true,
+      }),
+    ],
+    [
+      3,
+      () => ({
+        kind: 'window',
+        url: random() < 0.6 ? pick(APP_URLS) : IN_VIEW_URLS[0],
+        gesture: random() < 0.7,
+      }),
+    ],
+    [8, () => ({ kind: 'input' })],
     [22, () => ({ kind: 'wait', ms: pick(WAITS) })],
     [3, () => ({ kind: 'wait', ms: pick(LONG_WAITS) })],
     [8, () => ({ kind: 'tapRetry' })],
@@ -126,10 +165,12 @@ function describeAction(action: Action): string {
       return `renderer gone, ${action.crashed ? 'crashed' : 'reclaimed'}`;
     case 'navigate':
       return (
-        `navigate to ${action.toApp ? 'an app' : 'a page'}, ` +
+        `navigate to ${action.url}, ` +
         `${action.mainFrame ? 'main frame' : 'frame'} gesture=${action.gesture} ` +
         `redirect=${action.redirect}`
       );
+    case 'window':
+      return `window to ${action.url} gesture=${action.gesture}`;
     default:
       return action.kind;
   }
@@ -167,7 +208,7 @@ function nativeSteps(action: Action): NativeStep[] {
         [
           'onShouldStartLoadWithRequest',
           {
-            url: action.toApp ? APP_URL : PAGE_URL,
+            url: action.url,
             isForMainFrame: action.mainFrame,
             hasGesture: action.gesture,
             isRedirect: action.redirect,
@@ -175,8 +216,41 @@ function nativeSteps(action: Action): NativeStep[] {
           },
         ],
       ];
+    case 'window':
+      return [['onOpenWindow', { targetUrl: action.url, isUserGesture: action.gesture }]];
     default:
       return [];
+  }
+}
+
+/**
+ * The user's rule for other apps: each app asked for is owed to a tap of its own, made before it
+ * and less than 15 s before it. Greedy is exact here: taken in order, each app goes to the oldest
+ * tap still free and young enough, since every tap's time runs out after the same span.
+ */
+class AppsAskedLedger {
+  private readonly taps: number[] = [];
+  private readonly asked: number[] = [];
+
+  /** Times are kept from `origin`, the sequence's start, to be read in a report. */
+  constructor(private readonly origin: number) {}
+
+  tapped(at: number): void {
+    this.taps.push(at - this.origin);
+  }
+
+  /** Notes the apps asked for up to now, at `at`; what breaks the rule, or null. */
+  askedUpTo(count: number, at: number): string | null {
+    while (this.asked.length < count) this.asked.push(at - this.origin);
+    let free = 0;
+    for (const askedAt of this.asked) {
+      while (free < this.taps.length && askedAt - this.taps[free] >= TAP_MS) free += 1;
+      if (free === this.taps.length || this.taps[free] > askedAt) {
+        return `apps asked at ${this.asked.join(', ')} ms for taps at ${this.taps.join(', ')} ms`;
+      }
+      free += 1;
+    }
+    return null;
   }
 }
 
@@ -193,6 +267,7 @@ class RealApp {
   static start(): RealApp {
     jest.clearAllTimers();
     resetNativeWebView();
+    installApps(INSTALLED);
     fakeNetwork.reset();
     const appState = installFakeAppState();
     setWebViewBackendSource(() => androidWebViewBackend);
@@ -224,6 +299,9 @@ class RealApp {
       case 'foreground':
         act(() => this.appState.moveTo('active'));
         break;
+      case 'input':
+        touchWebView();
+        break;
       default:
         raise(nativeSteps(action), 0);
     }
@@ -249,8 +327,11 @@ class RealApp {
       dialog: texts.has('Keluar Aplikasi?'),
       retries: commands.filter((command) => command === 'reload').length + this.remounts,
       goBacks: commands.filter((command) => command === 'goBack').length,
-      appsOpened: appLinksOpened().length,
     };
+  }
+
+  get appsAsked(): number {
+    return appLinksOpened().length;
   }
 }
 
@@ -259,8 +340,8 @@ const sameSeen = (a: Seen, b: Seen) =>
 
 interface Mismatch {
   step: number;
-  app: Seen;
-  model: Seen;
+  /** What differs: the app's screen from the model's, or the apps asked from the user's taps. */
+  found: string;
 }
 
 /** Plays the actions on a fresh app and a fresh model; the first step where they differ. */
@@ -278,24 +359,39 @@ async function playOn(app: RealApp, actions: readonly Action[]): Promise<Mismatc
     finishMs: FINISH_SETTLE_MS,
     progressMs: PROGRESS_FINISH_SETTLE_MS,
     holdMs: RETRY_OVERLAY_MIN_MS,
-    tapLifetimeMs: TAP_LIFETIME_MS,
-    activationMs: USER_ACTIVATION_MS,
     reclaimedAgainMs: 10_000,
   });
+  const ledger = new AppsAskedLedger(Date.now());
+  let lastInputAt = -Infinity;
   for (const [step, action] of actions.entries()) {
     const engineEvent = nativeSteps(action).length > 0;
-    // What cannot happen is skipped by both: a dead renderer's events, a tap on a covered
-    // button, a tap or the back gesture while the app is in the background.
+    const flagged = (action.kind === 'navigate' || action.kind === 'window') && action.gesture;
+    // What cannot happen is skipped by both: a dead renderer's events, a tap on a covered button,
+    // a tap, a touch or the back gesture while the app is in the background, a gesture flag with
+    // no input before it within the user's activation.
     if (
       (engineEvent && model.engineSilent) ||
       (action.kind === 'tapRetry' && !model.retryReachable) ||
-      (action.kind === 'back' && !model.backReachable)
+      ((action.kind === 'back' || action.kind === 'input') && !model.inFront) ||
+      (flagged && Date.now() - lastInputAt >= ACTIVATION_MS)
     ) {
       continue;
     }
+    if (action.kind === 'input') {
+      lastInputAt = Date.now();
+      ledger.tapped(lastInputAt);
+    }
     await app.apply(action);
     model.apply(action);
-    if (!sameSeen(app.seen, model.seen)) return { step, app: app.seen, model: model.seen };
+    const [seen, expected] = [app.seen, model.seen];
+    if (!sameSeen(seen, expected)) {
+      return {
+        step,
+        found: `app:   ${JSON.stringify(seen)}\n  model: ${JSON.stringify(expected)}`,
+      };
+    }
+    const broken = ledger.askedUpTo(app.appsAsked, Date.now());
+    if (broken !== null) return { step, found: broken };
   }
   return null;
 }
@@ -315,22 +411,27 @@ async function shrink(actions: Action[]): Promise<Action[]> {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it(`holds the app to the reference model over ${RUNS} random sequences of ${STEPS} steps (seed ${SEED})`, async () => {
+it(`holds the app to the reference model and the user's rule for other apps over ${RUNS} random sequences of ${STEPS} steps (seed ${SEED})`, async () => {
   const random = randomSource(SEED);
+  // Every fault found, each once, however many sequences find it: one run shows them all.
+  const found = new Map<string, string>();
   for (let run = 0; run < RUNS; run += 1) {
     const actions = generate(random);
     const mismatch = await play(actions);
     if (mismatch === null) continue;
     const shortest = await shrink(actions.slice(0, mismatch.step + 1));
     const last = (await play(shortest)) ?? mismatch;
-    throw new Error(
+    const steps = shortest.map((action, i) => `  ${i + 1}. ${describeAction(action)}`).join('\n');
+    if (found.has(steps)) continue;
+    found.set(
+      steps,
       [
-        `seed ${SEED}, sequence ${run + 1}: the app and the model differ after its last step`,
-        ...shortest.map((action, i) => `  ${i + 1}. ${describeAction(action)}`),
-        `  app:   ${JSON.stringify(last.app)}`,
-        `  model: ${JSON.stringify(last.model)}`,
+        `seed ${SEED}, sequence ${run + 1}: the app breaks a rule at its last step`,
+        steps,
+        `  ${last.found}`,
         `  replay: HOST_RANDOM_SEED=${SEED} HOST_RANDOM_RUNS=${run + 1}`,
       ].join('\n'),
     );
   }
+  if (found.size > 0) throw new Error([...found.values()].join('\n\n'));
 }, 60_000);

@@ -27,9 +27,10 @@ import java.util.TreeMap;
 /**
  * Gives the patched view input as Android does, on a main thread of virtual time, and exits 1
  * unless each request the app is asked about and each new window carries the time of the user's
- * latest input (a touch starting or ending, a key pressed, an accessibility service's click
- * through the engine's node provider or on the view itself) and the time it was sent, on the
- * same clock; a finger moving, a key let go or an accessibility focus is no new input, a window
+ * latest input (a touch ending, a key pressed, an accessibility service's click through the
+ * engine's node provider or on the view itself) and the time it was sent, on the same clock; a
+ * finger going down or moving, a touch a parent takes over, a key let go or an accessibility
+ * focus is no new input, a window
  * keeps the input it was opened for, and the engine's node provider answers every call as before.
  */
 public final class InputTimeCheck {
@@ -163,12 +164,16 @@ public final class InputTimeCheck {
         failures.expect("before any input", timesOfNextRequest(page, 1_000), Arrays.asList(null, 1_000.0));
 
         Handler.advance(1_000);
-        page.dispatchTouchEvent(touch(MotionEvent.ACTION_DOWN));
-        failures.expect("after a touch starts", timesOfNextRequest(page, 100), times(2_000, 2_100));
-        page.dispatchTouchEvent(touch(MotionEvent.ACTION_MOVE));
-        failures.expect("after the finger moves", timesOfNextRequest(page, 100), times(2_000, 2_200));
         page.dispatchTouchEvent(touch(MotionEvent.ACTION_UP));
-        failures.expect("after the touch ends", timesOfNextRequest(page, 100), times(2_200, 2_300));
+        failures.expect("after a touch", timesOfNextRequest(page, 100), times(2_000, 2_100));
+        page.dispatchTouchEvent(touch(MotionEvent.ACTION_DOWN));
+        failures.expect("after the next touch starts", timesOfNextRequest(page, 100), times(2_000, 2_200));
+        page.dispatchTouchEvent(touch(MotionEvent.ACTION_MOVE));
+        page.dispatchTouchEvent(touch(MotionEvent.ACTION_UP));
+        failures.expect("after it moves and ends", timesOfNextRequest(page, 100), times(2_200, 2_300));
+        page.dispatchTouchEvent(touch(MotionEvent.ACTION_DOWN));
+        page.dispatchTouchEvent(touch(MotionEvent.ACTION_CANCEL));
+        failures.expect("after a touch taken over by a parent", timesOfNextRequest(page, 0), times(2_200, 2_300));
 
         page.dispatchKeyEvent(new KeyEvent(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_ENTER));
         failures.expect("after a key is pressed", timesOfNextRequest(page, 100), times(2_300, 2_400));
@@ -212,7 +217,7 @@ public final class InputTimeCheck {
         chrome.onCreateWindow(page, false, true, message);
         final WebView window = WebView.made.get(before);
         Handler.advance(300);
-        page.dispatchTouchEvent(touch(MotionEvent.ACTION_DOWN));
+        page.dispatchTouchEvent(touch(MotionEvent.ACTION_UP));
         Handler.advance(200);
         window.webViewClient.shouldOverrideUrlLoading(window, "https://example.org/jadwal");
         final Map<String, Object> opened = page.told.get(page.told.size() - 1);

@@ -27,6 +27,7 @@ import {
   screenFrame,
   windowDimensions,
 } from '../shared/keyboardPhones';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS, INTRO_MS } from '../shared/timings';
 
 export interface Scenario {
   name: string;
@@ -39,9 +40,6 @@ const USER_AGENT =
   'Chrome/114.0.0.0 Mobile Safari/537.36';
 /** Deep green, as Android's signed 32-bit ARGB colour int. */
 const DEEP_GREEN = 0xff0d3b1a | 0;
-const INTRO_MS = 1800;
-const HAND_OVER_MS = 3000;
-const FADE_MS = 600;
 
 const SPLASH_TEXTS = [
   'Talimora AI',
@@ -123,7 +121,7 @@ function expectAmongTexts(app: App, expected: readonly string[], when: string): 
 
 /** Past the hand-over and its fade: the main screen alone. */
 async function onMainScreen(app: App): Promise<void> {
-  await app.at(HAND_OVER_MS + FADE_MS + 50);
+  await app.at(HAND_OVER_MS + FADE_TO_MAIN_MS + 50);
   expectTexts(app, [LOADING], 'once the splash has gone');
 }
 
@@ -811,9 +809,9 @@ export const scenarios: Scenario[] = [
       expectAmongTexts(app, SPLASH_TEXTS, 'just before the hand-over');
       await app.at(HAND_OVER_MS + 1);
       expectAmongTexts(app, [...SPLASH_TEXTS, LOADING], 'as the fade starts');
-      await app.at(HAND_OVER_MS + FADE_MS - 50);
+      await app.at(HAND_OVER_MS + FADE_TO_MAIN_MS - 50);
       expectAmongTexts(app, [...SPLASH_TEXTS, LOADING], 'near the end of the fade');
-      await app.at(HAND_OVER_MS + FADE_MS + 50);
+      await app.at(HAND_OVER_MS + FADE_TO_MAIN_MS + 50);
       expectTexts(app, [LOADING], 'after the fade');
       expect(app.isShown(app.webView()), 'the web view is not on screen under the overlay');
     },
@@ -852,7 +850,7 @@ export const scenarios: Scenario[] = [
       app.leaveOutOfBuild('RNCWebViewModule');
       await app.at(HAND_OVER_MS - 1);
       expectAmongTexts(app, SPLASH_TEXTS, 'just before the hand-over');
-      await app.at(HAND_OVER_MS + FADE_MS + 50);
+      await app.at(HAND_OVER_MS + FADE_TO_MAIN_MS + 50);
       expectTexts(app, ERROR_TEXTS, 'after the fade');
       expectEqual(findShown(app.tree(), isWebView).length, 0, 'web views on screen');
       // React Native's own line as it starts the app is not the app's.

@@ -14,10 +14,9 @@ import {
   type OpenOptions,
 } from '../shared/harness';
 import { CONTENT_PROBE } from '../shared/probes';
+import { HAND_OVER_MS, INTRO_MS, RETRY_HOLD_MS } from '../shared/timings';
 import { decodePng, type Pixels } from './png';
 import { areaOf, countIn, isNear, regionOf, rgbOf, type Region } from './screenPixels';
-import { RETRY_OVERLAY_MIN_MS } from '../../src/screens/web_host/OverlayHold';
-import { HAND_OVER_MS, INTRO_MS } from '../../src/screens/splash/durations';
 import { seriousViolations } from './axe';
 import {
   boxOf,
@@ -347,7 +346,7 @@ describe('a site that is down', () => {
 
       const showing = await showingAfter(app.page, 'Memuat...', () => retry.click());
       const heldMs = showing.to - showing.actedAt;
-      assert.ok(heldMs >= RETRY_OVERLAY_MIN_MS, `the overlay left ${heldMs} ms after the tap`);
+      assert.ok(heldMs >= RETRY_HOLD_MS, `the overlay left ${heldMs} ms after the tap`);
       await error.waitFor();
     });
   });

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { ANSWER_WAIT_MS } from '../../e2e/shared/timings';
+
 const ROOT = resolve(__dirname, '..', '..');
 const LIBRARY = join(ROOT, 'node_modules/react-native-webview');
 const JAVA = 'android/src/main/java/com/reactnativecommunity/webview';
@@ -286,6 +288,16 @@ const CHANGES: [
       /catch\(InterruptedException e\)\{[^{}]*removeLock\(lockIdentifier\);return!isWebPageUrl\(url\);\}/,
     ],
     [/return false;/],
+  ],
+  [
+    "the app's answer is waited for 250 ms",
+    `${JAVA}/RNCWebViewClient.java`,
+    'class RNCWebViewClient',
+    [
+      new RegExp(`static final int SHOULD_OVERRIDE_URL_LOADING_TIMEOUT=${ANSWER_WAIT_MS};`),
+      /lockObject\.wait\(SHOULD_OVERRIDE_URL_LOADING_TIMEOUT\);/,
+    ],
+    [],
   ],
   [
     'a web page is an http or https URL',

@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { installFakeAppState } from '../../test/fakeAppState';
 import { installFakeWebViews } from '../../test/renderScreen';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { HOME_URL } from '../constants/config';
 import { TalimoraApp } from './TalimoraApp';
 
@@ -23,8 +24,8 @@ async function pressBack() {
 
 /** The hand-over at 3 s, then its 600 ms fade. */
 async function passSplash() {
-  await advance(3000);
-  await advance(600);
+  await advance(HAND_OVER_MS);
+  await advance(FADE_TO_MAIN_MS);
 }
 
 const splashShown = () => screen.queryByTestId('splash-screen') !== null;

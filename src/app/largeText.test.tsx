@@ -11,6 +11,7 @@ import {
 
 import { layOut, type Frame, type ReactTestInstance } from '../../test/layout';
 import { installFakeWebViews } from '../../test/renderScreen';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { TalimoraApp } from './TalimoraApp';
 
 // A small 360 dp phone with a status bar and a three-button navigation bar, its text at 200 %.
@@ -93,23 +94,23 @@ describe('at font scale 2.0 on a 360 dp phone', () => {
     [
       'the loading overlay',
       async () => {
-        await advance(3000);
-        await advance(600);
+        await advance(HAND_OVER_MS);
+        await advance(FADE_TO_MAIN_MS);
       },
     ],
     [
       'the connection error screen',
       async (backend) => {
-        await advance(3000);
-        await advance(600);
+        await advance(HAND_OVER_MS);
+        await advance(FADE_TO_MAIN_MS);
         act(() => backend.controller.resourceError());
       },
     ],
     [
       'the exit dialog',
       async (backend) => {
-        await advance(3000);
-        await advance(600);
+        await advance(HAND_OVER_MS);
+        await advance(FADE_TO_MAIN_MS);
         act(() => backend.controller.visit('https://talimora.ai'));
         await act(async () => {
           DeviceEventEmitter.emit('hardwareBackPress');

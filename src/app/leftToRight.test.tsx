@@ -5,6 +5,7 @@ import { DeviceEventEmitter, I18nManager } from 'react-native';
 
 import { layOut, type Frame, type ReactTestInstance } from '../../test/layout';
 import { installFakeWebViews } from '../../test/renderScreen';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { main } from './main';
 import { TalimoraApp } from './TalimoraApp';
 
@@ -50,8 +51,8 @@ describe('on a phone whose language is written right to left', () => {
     jest.useFakeTimers();
     const backend = installFakeWebViews();
     render(<TalimoraApp />);
-    await act(async () => jest.advanceTimersByTime(3000));
-    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => jest.advanceTimersByTime(HAND_OVER_MS));
+    await act(async () => jest.advanceTimersByTime(FADE_TO_MAIN_MS));
     act(() => backend.controller.resourceError());
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');

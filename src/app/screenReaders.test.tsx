@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { FakeWebViewBackend } from '../../test/FakeWebViewBackend';
 import type { ReactTestInstance } from '../../test/layout';
 import { installFakeWebViews } from '../../test/renderScreen';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { HOME_URL } from '../constants/config';
 import { TalimoraApp } from './TalimoraApp';
 
@@ -16,8 +17,8 @@ async function advance(ms: number) {
 }
 
 async function toMainScreen() {
-  await advance(3000);
-  await advance(600);
+  await advance(HAND_OVER_MS);
+  await advance(FADE_TO_MAIN_MS);
 }
 
 async function toExitDialog(backend: FakeWebViewBackend) {

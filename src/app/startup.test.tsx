@@ -2,6 +2,7 @@ import '../../test/loadComponents';
 
 import { act, render, screen } from '@testing-library/react-native';
 
+import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { registerWebViewEngine } from './registerWebViewEngine';
 import { TalimoraApp } from './TalimoraApp';
 
@@ -16,7 +17,7 @@ it('reports a failed web view registration on one console line, and starts all t
   expect(screen.getByText('Platform Belajar Islam Digital')).toBeTruthy();
   expect(log).not.toHaveBeenCalled();
 
-  await act(async () => jest.advanceTimersByTime(3000));
+  await act(async () => jest.advanceTimersByTime(HAND_OVER_MS));
   expect(log).toHaveBeenCalledTimes(1);
   const [line] = log.mock.calls[0];
   expect(line).toContain('react-native-webview');
@@ -25,7 +26,7 @@ it('reports a failed web view registration on one console line, and starts all t
   expect(line).not.toContain('\n');
 
   // With no engine the site cannot load: the main screen says so instead of crashing.
-  await act(async () => jest.advanceTimersByTime(600));
+  await act(async () => jest.advanceTimersByTime(FADE_TO_MAIN_MS));
   expect(screen.getByText('Tidak Dapat Terhubung')).toBeTruthy();
   expect(log).toHaveBeenCalledTimes(1);
   log.mockRestore();

@@ -19,8 +19,14 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import {
+  FINISH_SETTLE_MS,
+  GESTURE_LIMIT_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+  TAP_LIFETIME_MS,
+  USER_ACTIVATION_MS,
+} from '../../../e2e/shared/timings';
 import { createAndroidWebViewBackend } from './androidBackend';
-import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from './androidPageEvents';
 import type { NavigationCallbacks, WebViewController } from './types';
 
 function setUp() {
@@ -487,12 +493,12 @@ describe('a tap vouches for its own navigation and its redirects, never for a la
   it.each<[name: string, moves: Move[], opened: string[]]>([
     [
       'a tapped payment page slow to redirect to its app: the app opens',
-      [...tapped(PAY), wait(14_000), redirectTo(PAY_APP)],
+      [...tapped(PAY), wait(TAP_LIFETIME_MS - 1_000), redirectTo(PAY_APP)],
       [PAY_APP],
     ],
     [
       'a tapped download, never committed, then a redirect past the time limit: nothing more',
-      [...tapped(DOWNLOAD), wait(15_000), redirectTo(EVIL_STORE)],
+      [...tapped(DOWNLOAD), wait(TAP_LIFETIME_MS), redirectTo(EVIL_STORE)],
       [],
     ],
     [
@@ -620,7 +626,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
     ],
     [
       'a tap an app took, then another tap once the first’s activation has passed: both open',
-      [...tapped('tel:+1'), { wait: 5_000 }, ...tapped('mailto:a@b.example')],
+      [...tapped('tel:+1'), { wait: USER_ACTIVATION_MS }, ...tapped('mailto:a@b.example')],
       ['tel', 'mailto'],
       ['tel:+1', 'mailto:a@b.example'],
     ],
@@ -687,7 +693,7 @@ describe('one tap, one app: the sequences a page can use to open more', () => {
   it('a tapped window reported after its tap’s lifetime: its redirect opens nothing', async () => {
     setUp();
     raise([touch, ['onOpenWindow', { targetUrl: PAY, isUserGesture: true }]]);
-    act(() => jest.advanceTimersByTime(15_000));
+    act(() => jest.advanceTimersByTime(TAP_LIFETIME_MS));
     raise([sentThere(PAY), redirectTo(PAY_APP)]);
     await settlePromises();
     expect(appUrlsOpened()).toEqual([]);
@@ -750,21 +756,23 @@ describe('one real tap, one attempt: taps told apart by the user’s input', () 
       ['whatsapp'],
       [],
     ],
-    ...[4_999, 5_000, 5_050].map((apart): [string, Move[], string[], string[]] => [
-      `two flags of one input ${apart} ms apart: one attempt`,
-      [touch, flagged('tel:+1'), { wait: apart }, flagged('mailto:a@b.example')],
-      ['tel', 'mailto'],
-      ['tel:+1'],
-    ]),
+    ...[USER_ACTIVATION_MS - 1, USER_ACTIVATION_MS, USER_ACTIVATION_MS + 50].map(
+      (apart): [string, Move[], string[], string[]] => [
+        `two flags of one input ${apart} ms apart: one attempt`,
+        [touch, flagged('tel:+1'), { wait: apart }, flagged('mailto:a@b.example')],
+        ['tel', 'mailto'],
+        ['tel:+1'],
+      ],
+    ),
     [
-      'a flag 5,499 ms after the input: answered',
-      [touch, { wait: 5_499 }, flagged('tel:+1')],
+      `a flag ${GESTURE_LIMIT_MS - 1} ms after the input: answered`,
+      [touch, { wait: GESTURE_LIMIT_MS - 1 }, flagged('tel:+1')],
       ['tel'],
       ['tel:+1'],
     ],
     [
-      'a flag 5,500 ms after the input, past the engine’s delay: no tap',
-      [touch, { wait: 5_500 }, flagged('tel:+1')],
+      `a flag ${GESTURE_LIMIT_MS} ms after the input, past the engine’s delay: no tap`,
+      [touch, { wait: GESTURE_LIMIT_MS }, flagged('tel:+1')],
       ['tel'],
       [],
     ],
@@ -800,7 +808,11 @@ describe('one real tap, one attempt: taps told apart by the user’s input', () 
     ],
     [
       'no input time sent: a flag once the tap’s time is over starts another',
-      [untimed(flagged('tel:+1')), { wait: 5_500 }, untimed(flagged('mailto:a@b.example'))],
+      [
+        untimed(flagged('tel:+1')),
+        { wait: GESTURE_LIMIT_MS },
+        untimed(flagged('mailto:a@b.example')),
+      ],
       ['tel', 'mailto'],
       ['tel:+1', 'mailto:a@b.example'],
     ],

@@ -4,7 +4,7 @@ import { raise, resetNativeWebView, type NativeStep } from '../../../test/androi
 import { act, render } from '@testing-library/react-native';
 
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
-import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from './androidPageEvents';
+import { FINISH_SETTLE_MS, PROGRESS_FINISH_SETTLE_MS } from '../../../e2e/shared/timings';
 import type { WebViewController } from './types';
 
 // The finishes the backend holds back, and what may cut one short; the event orders of a

@@ -5,6 +5,7 @@ import { TalimoraApp } from '../../app/TalimoraApp';
 import type { FakeWebViewController } from '../../../test/FakeWebViewBackend';
 import { runNativeAnimationsForTheirLength } from '../../../test/nativeAnimationTiming';
 import { installFakeWebViews } from '../../../test/renderScreen';
+import { FADE_TO_MAIN_MS, HAND_OVER_MS, INTRO_MS } from '../../../e2e/shared/timings';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
 async function advance(ms: number) {
@@ -117,7 +118,7 @@ describe('SplashScreen', () => {
 
   it('runs the 1800 ms intro on the native driver', () => {
     render(<TalimoraApp />);
-    const intro = timing.mock.calls.find(([, config]) => config.duration === 1800);
+    const intro = timing.mock.calls.find(([, config]) => config.duration === INTRO_MS);
     expect(intro?.[1]).toEqual(expect.objectContaining({ toValue: 1, useNativeDriver: true }));
     const nonNative = timing.mock.calls.filter(([, config]) => config.useNativeDriver !== true);
     expect(nonNative).toEqual([]);
@@ -126,7 +127,7 @@ describe('SplashScreen', () => {
   it('starts the main screen behind the splash once the intro has played, not during it', async () => {
     const backend = installFakeWebViews();
     await startLaidOut();
-    await advance(1799);
+    await advance(INTRO_MS - 1);
     expect(backend.controllers).toHaveLength(0);
     expect(mainMounted()).toBe(false);
 
@@ -152,7 +153,7 @@ describe('SplashScreen', () => {
 
     await advance(1);
     expect(shownLayers()).toEqual(layers);
-    await advance(600);
+    await advance(FADE_TO_MAIN_MS);
     expect(shownLayers()).toEqual(layers);
     expect(splashMounted()).toBe(false);
     expect(backend.controllers).toHaveLength(1);
@@ -172,7 +173,7 @@ describe('SplashScreen', () => {
     expect(questions()).toBe(0);
 
     // From the hand-over the main screen takes it: web history first, the system never.
-    await advance(3000 - at);
+    await advance(HAND_OVER_MS - at);
     await pressBack();
     expect(exit).toHaveBeenCalledTimes(1);
     expect(questions()).toBe(1);
@@ -195,7 +196,7 @@ describe('SplashScreen', () => {
 
   it('hands over to the main screen at 3 s through a 600 ms fade, then goes for good', async () => {
     await startLaidOut();
-    await advance(2999);
+    await advance(HAND_OVER_MS - 1);
     expect(splashMounted()).toBe(true);
     expect(mainShown()).toBe(false);
 
@@ -203,13 +204,14 @@ describe('SplashScreen', () => {
     expect(splashMounted()).toBe(true);
     expect(mainShown()).toBe(true);
     expect(screen.getByText('Memuat...')).toBeTruthy();
-    const fade = timing.mock.calls.find(([, config]) => config.duration === 600);
+    const fade = timing.mock.calls.find(([, config]) => config.duration === FADE_TO_MAIN_MS);
     expect(fade?.[1]).toEqual(expect.objectContaining({ toValue: 1, useNativeDriver: true }));
 
-    await advance(600);
+    await advance(FADE_TO_MAIN_MS);
     expect(splashMounted()).toBe(false);
     expect(mainShown()).toBe(true);
-    const introStop = stops[timing.mock.calls.findIndex(([, config]) => config.duration === 1800)];
+    const introStop =
+      stops[timing.mock.calls.findIndex(([, config]) => config.duration === INTRO_MS)];
     expect(introStop).toHaveBeenCalled();
   });
 

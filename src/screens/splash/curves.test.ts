@@ -1,5 +1,5 @@
+import { INTRO_MS } from '../../../e2e/shared/timings';
 import { easeOut, elasticOut, interval, linear } from './curves';
-import { INTRO_MS } from './durations';
 import { fadeValue, scaleValue, slideValue } from './intro';
 
 const at = (ms: number) => ms / INTRO_MS;

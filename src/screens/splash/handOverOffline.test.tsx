@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TalimoraApp } from '../../app/TalimoraApp';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { installFakeWebViews } from '../../../test/renderScreen';
+import { HAND_OVER_MS } from '../../../e2e/shared/timings';
 
 // The main screen's code as the browser fetches it apart from the first bundle: each import()
 // reads `MainScreen` once, and that fails while failures are left.
@@ -72,7 +73,7 @@ describe('the hand-over when the main screen cannot be fetched', () => {
     mockFailuresLeft = 1;
     const backend = await start();
     expect(mockFetches).toBe(2);
-    await advance(3000);
+    await advance(HAND_OVER_MS);
     expect(mainMounted()).toBe(true);
     expect(errorShown()).toBe(false);
     expect(backend.controller.count('loadRequest')).toBe(1);

@@ -1,5 +1,5 @@
+import { INTRO_MS } from '../../../e2e/shared/timings';
 import { framesOf } from '../../platform/animation/frames';
-import { INTRO_MS } from './durations';
 import { fadeValue, scaleValue, slideValue } from './intro';
 import { INTRO_FRAMES } from './introFrames';
 

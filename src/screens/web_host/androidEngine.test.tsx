@@ -12,14 +12,14 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
-import { createAndroidWebViewBackend } from '../../platform/webview/androidBackend';
 import {
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
-} from '../../platform/webview/androidPageEvents';
+  RETRY_HOLD_MS,
+} from '../../../e2e/shared/timings';
+import { createAndroidWebViewBackend } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
-import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 // The main screen over react-native-webview's real JS, the native events in the orders the
 // library's Android code sends them: what the fake backend cannot show.
@@ -80,7 +80,7 @@ describe('MainScreen on the Android web view', () => {
       ['onLoadingFinish', { url: HOME }],
     ]);
     // A retry keeps the overlay up for a short minimum, however soon its page is there.
-    act(() => jest.advanceTimersByTime(RETRY_OVERLAY_MIN_MS));
+    act(() => jest.advanceTimersByTime(RETRY_HOLD_MS));
     expect(overlayShown()).toBe(false);
     expect(errorShown()).toBe(false);
   });

@@ -11,14 +11,14 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
-import { androidWebViewBackend } from '../../../test/androidTestBackend';
 import {
   FINISH_SETTLE_MS,
   PROGRESS_FINISH_SETTLE_MS,
-} from '../../platform/webview/androidPageEvents';
+  RETRY_HOLD_MS,
+} from '../../../e2e/shared/timings';
+import { androidWebViewBackend } from '../../../test/androidTestBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
-import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 // Moments that fall inside the Android backend's timing: a finish it holds back, a retry or a
 // go-back just after it. Each step is placed to the millisecond; nothing settles on its own.
@@ -90,7 +90,7 @@ describe('a retry inside the finish the backend holds back', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(reloads()).toBe(1);
 
-    wait(RETRY_OVERLAY_MIN_MS + FINISH_SETTLE_MS);
+    wait(RETRY_HOLD_MS + FINISH_SETTLE_MS);
     expect(overlayShown()).toBe(true);
 
     play(RELOADED);

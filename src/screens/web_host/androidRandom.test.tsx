@@ -13,18 +13,21 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import {
+  FINISH_SETTLE_MS,
+  PROGRESS_FINISH_SETTLE_MS,
+  RECLAIMED_AGAIN_MS,
+  RETRY_HOLD_MS,
+  TAP_LIFETIME_MS,
+  USER_ACTIVATION_MS,
+} from '../../../e2e/shared/timings';
 import { AndroidHostModel, type Action, type Seen } from '../../../test/androidHostModel';
 import { installFakeAppState } from '../../../test/fakeAppState';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
-import {
-  FINISH_SETTLE_MS,
-  PROGRESS_FINISH_SETTLE_MS,
-} from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
-import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 // The main screen over the library's real JS and the Android backend's timing, driven through
 // seeded random sequences and held, after every step, to a reference model of the rules and to
@@ -40,16 +43,19 @@ const URLS = ['https://talimora.ai/', 'https://talimora.ai/kelas', 'https://tali
 const WAITS = [1, 8, 16, 31, 49, 50, 51, 120, 299, 300, 499, 500, 700];
 // Around a tap's times, its activation and its lifetime, and the 10 s within which a renderer
 // reclaimed again after its reload counts as a crash.
-const LONG_WAITS = [4_999, 5_000, 9_999, 10_000, 14_999, 15_000];
+const LONG_WAITS = [
+  USER_ACTIVATION_MS - 1,
+  USER_ACTIVATION_MS,
+  RECLAIMED_AGAIN_MS - 1,
+  RECLAIMED_AGAIN_MS,
+  TAP_LIFETIME_MS - 1,
+  TAP_LIFETIME_MS,
+];
 // Apps the phone has, and one it has not.
 const INSTALLED = ['gojek', 'whatsapp', 'tel'];
 const APP_URLS = ['gojek://pay?id=1', 'whatsapp://send?x', 'tel:+1', 'nosuchapp://x'];
 // A page, and what the app never lets the main frame load.
 const IN_VIEW_URLS = ['https://pay.example/checkout', 'javascript:void(0)', 'data:text/html,<p>x'];
-/** Chrome's transient user activation: the engine flags nothing later than this after an input. */
-const ACTIVATION_MS = 5_000;
-/** The user's rule: an app opens only within this long of the tap that asked for it. */
-const TAP_MS = 15_000;
 
 /** mulberry32: small, fast, and the same sequence on every machine. */
 function randomSource(seed: number): () => number {
@@ -244,7 +250,7 @@ class AppsAskedLedger {
     while (this.asked.length < count) this.asked.push(at - this.origin);
     let free = 0;
     for (const askedAt of this.asked) {
-      while (free < this.taps.length && askedAt - this.taps[free] >= TAP_MS) free += 1;
+      while (free < this.taps.length && askedAt - this.taps[free] >= TAP_LIFETIME_MS) free += 1;
       if (free === this.taps.length || this.taps[free] > askedAt) {
         return `apps asked at ${this.asked.join(', ')} ms for taps at ${this.taps.join(', ')} ms`;
       }
@@ -358,8 +364,8 @@ async function playOn(app: RealApp, actions: readonly Action[]): Promise<Mismatc
   const model = new AndroidHostModel({
     finishMs: FINISH_SETTLE_MS,
     progressMs: PROGRESS_FINISH_SETTLE_MS,
-    holdMs: RETRY_OVERLAY_MIN_MS,
-    reclaimedAgainMs: 10_000,
+    holdMs: RETRY_HOLD_MS,
+    reclaimedAgainMs: RECLAIMED_AGAIN_MS,
   });
   const ledger = new AppsAskedLedger(Date.now());
   let lastInputAt = -Infinity;
@@ -373,7 +379,7 @@ async function playOn(app: RealApp, actions: readonly Action[]): Promise<Mismatc
       (engineEvent && model.engineSilent) ||
       (action.kind === 'tapRetry' && !model.retryReachable) ||
       ((action.kind === 'back' || action.kind === 'input') && !model.inFront) ||
-      (flagged && Date.now() - lastInputAt >= ACTIVATION_MS)
+      (flagged && Date.now() - lastInputAt >= USER_ACTIVATION_MS)
     ) {
       continue;
     }

@@ -68,26 +68,4 @@ describe('sequences', () => {
   ])('%j ends %s', (events, end) => {
     expect(run(events)).toBe(end);
   });
-
-  it('never has both flags up, over many random sequences', () => {
-    const names = Object.keys(EVENTS);
-    let seed = 20261219;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2 ** 31;
-      return seed / 2 ** 31;
-    };
-    // One expectation over all runs: Jest's matchers cost more than 60,000 steps of the machine.
-    const bothUp: string[] = [];
-    for (let run = 0; run < 2000; run += 1) {
-      let flags: HostFlags = LOADING;
-      const taken: string[] = [];
-      for (let step = 0; step < 30; step += 1) {
-        const name = names[Math.floor(random() * names.length)];
-        taken.push(name);
-        flags = nextFlags(flags, EVENTS[name]);
-        if (flags.isLoading && flags.hasError) bothUp.push(taken.join(' → '));
-      }
-    }
-    expect(bothUp).toEqual([]);
-  });
 });

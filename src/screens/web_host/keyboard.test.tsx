@@ -17,6 +17,7 @@ import {
   windowDimensions,
   type KeyboardPhone,
 } from '../../../e2e/shared/keyboardPhones';
+import { FINISH_SETTLE_MS } from '../../../e2e/shared/timings';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { hideKeyboard, showKeyboard } from '../../../test/keyboard';
 import type { Device, Frame } from '../../../test/layout';
@@ -24,7 +25,6 @@ import { layOutTellingViews } from '../../../test/layoutEvents';
 import { renderScreen } from '../../../test/renderScreen';
 import { setWindow } from '../../../test/window';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
-import { FINISH_SETTLE_MS } from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 

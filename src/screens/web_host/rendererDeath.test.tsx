@@ -13,6 +13,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { installFakeAppState } from '../../../test/fakeAppState';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
+import { RECLAIMED_AGAIN_MS } from '../../../e2e/shared/timings';
 import { HOME_URL } from '../../constants/config';
 import { createAndroidWebViewBackend } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
@@ -147,8 +148,8 @@ describe('a renderer the system reclaimed', () => {
   });
 
   it.each<[again: string, afterMs: number, errorScreen: boolean, views: number]>([
-    ['within 10 s of its reload: the error screen', 9_999, true, 2],
-    ['10 s after its reload: back by itself again', 10_000, false, 3],
+    ['within 10 s of its reload: the error screen', RECLAIMED_AGAIN_MS - 1, true, 2],
+    ['10 s after its reload: back by itself again', RECLAIMED_AGAIN_MS, false, 3],
   ])('lost again %s', async (_again, afterMs, errorScreen, views) => {
     const app = setUp();
     await app.raise([...loaded(HOME), ...loaded(SECOND, true), RECLAIMED]);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeWebViewController } from '../../../test/FakeWebViewBackend';
+import { RETRY_HOLD_MS } from '../../../e2e/shared/timings';
 import { installFakeWebViews, renderScreen } from '../../../test/renderScreen';
 import { MainScreen } from './MainScreen';
 import { _MainScreenState } from './MainScreenState';
-import { RETRY_OVERLAY_MIN_MS } from './OverlayHold';
 
 const HOME = 'https://talimora.ai';
 // Deep green, which the web view paints where the page paints nothing.
@@ -39,7 +39,7 @@ describe('the loading overlay after "Coba Lagi"', () => {
     retry();
     act(() => outcome(web));
     expect(topLayer()).toBe('overlay');
-    act(() => jest.advanceTimersByTime(RETRY_OVERLAY_MIN_MS - 1));
+    act(() => jest.advanceTimersByTime(RETRY_HOLD_MS - 1));
     expect(topLayer()).toBe('overlay');
     act(() => jest.advanceTimersByTime(1));
     expect(topLayer()).toBe(last);
@@ -49,7 +49,7 @@ describe('the loading overlay after "Coba Lagi"', () => {
     const { web } = setUpOnErrorScreen();
     retry();
     act(() => web.pageStarted(HOME));
-    act(() => jest.advanceTimersByTime(RETRY_OVERLAY_MIN_MS * 4));
+    act(() => jest.advanceTimersByTime(RETRY_HOLD_MS * 4));
     expect(topLayer()).toBe('overlay');
     act(() => web.pageFinished(HOME));
     expect(topLayer()).toBe('page');
@@ -59,11 +59,11 @@ describe('the loading overlay after "Coba Lagi"', () => {
     const { web } = setUpOnErrorScreen();
     retry();
     act(() => web.resourceError());
-    act(() => jest.advanceTimersByTime(RETRY_OVERLAY_MIN_MS));
+    act(() => jest.advanceTimersByTime(RETRY_HOLD_MS));
     expect(topLayer()).toBe('error screen');
     retry();
     act(() => web.resourceError());
-    act(() => jest.advanceTimersByTime(RETRY_OVERLAY_MIN_MS - 1));
+    act(() => jest.advanceTimersByTime(RETRY_HOLD_MS - 1));
     expect(topLayer()).toBe('overlay');
     expect(web.count('reload')).toBe(2);
   });

@@ -9,12 +9,12 @@ import {
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { FINISH_SETTLE_MS } from '../../../e2e/shared/timings';
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { layOut, type Device, type Frame } from '../../../test/layout';
 import { renderScreen } from '../../../test/renderScreen';
 import { setWindow } from '../../../test/window';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
-import { FINISH_SETTLE_MS } from '../../platform/webview/androidPageEvents';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
 

@@ -22,7 +22,9 @@ import java.util.Map;
  * gesture that opened it for the window's first navigation only, and only soon after it opened.
  */
 public final class NewWindowCheck {
-    private static final long A_WHILE_MS = RNCNewWindowKeeper.UNUSED_WINDOW_MS;
+    // How long a window opened with no URL lives, written out rather than read from the keeper,
+    // so that a change to it fails here.
+    private static final long A_WHILE_MS = 10_000;
     // About how long Chrome's transient user activation lasts.
     private static final long GESTURE_MS = 5_000;
 

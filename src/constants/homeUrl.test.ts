@@ -17,6 +17,14 @@ describe('the home URL override', () => {
     ['talimora.ai', null],
     ['not a url', null],
     ['https://', null],
+    [' HTTPS://Talimora.AI/ ', 'https://talimora.ai'],
+    ['https://talimora.ai\\', null],
+    ['https://a@b@talimora.ai', null],
+    ['https://talimora.ai:', null],
+    ['http://localhost:', null],
+    ['http://localhost:123456', null],
+    ['https://[::1', null],
+    ['https://[::1]x', null],
   ])('%s', (value, accepted) => {
     expect(checkHomeUrl(value)).toBe(accepted);
   });

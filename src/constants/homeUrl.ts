@@ -1,3 +1,5 @@
+import { readUrl } from './urlParts';
+
 export const DEFAULT_HOME_URL = 'https://talimora.ai';
 export const HOME_URL_VARIABLE = 'EXPO_PUBLIC_HOME_URL';
 export const HOME_URL_RULE =
@@ -7,21 +9,19 @@ export const HOME_URL_RULE =
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const DNS_LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 const DNS_HOST = new RegExp(`^${DNS_LABEL}(?:\\.${DNS_LABEL})*$`);
-// React Native's URL polyfill lacks most getters, so the shape is read with one pattern.
-const URL_SHAPE = /^([a-z]+):\/\/(\[[^\]]*\]|[^/?#:[\]]*)(?::(\d{1,5}))?(\/?)$/;
+const PORT = /^\d{1,5}$/;
 
 /** The normalised home URL (no trailing slash), or null when the value breaks the rule. */
 export function checkHomeUrl(value: string): string | null {
-  const match = URL_SHAPE.exec(value.trim().toLowerCase());
-  if (match === null) return null;
-  const [, scheme, host, port] = match;
+  const parts = readUrl(value.trim().toLowerCase());
+  if (parts === null) return null;
+  const { scheme, userInfo, host, port, rest } = parts;
+  if (userInfo !== '' || (rest !== '' && rest !== '/')) return null;
+  if (port !== null && !PORT.test(port)) return null;
   const loopback = LOOPBACK_HOSTS.has(host);
   if (!loopback && !DNS_HOST.test(host)) return null;
-  if (scheme === 'https' && (loopback || port === undefined)) {
-    return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
-  }
-  if (scheme === 'http' && loopback) {
-    return `${scheme}://${host}${port === undefined ? '' : `:${port}`}`;
+  if ((scheme === 'https' && (loopback || port === null)) || (scheme === 'http' && loopback)) {
+    return `${scheme}://${host}${port === null ? '' : `:${port}`}`;
   }
   return null;
 }

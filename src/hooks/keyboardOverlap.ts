@@ -4,15 +4,22 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { subscribeKeyboardHeight } from '../platform/system/keyboard';
 
 /**
- * How far up from a screen's foot the docked soft keyboard reaches, in dp: its height above the
- * window's bottom bars, less what the window has already given up to it.
+ * How far up from a screen's foot the docked soft keyboard reaches, in dp: where the main screen
+ * ends the web view's layer while the keyboard is up. The app's one statement of the rule, which
+ * the other places point to.
  *
- * Its height alone, not its inset: the safe area already keeps the screen's content off the
- * navigation bar the keyboard covers. The window is the size React Native reports for it, the
- * area the app has with no keyboard: edge to edge, as the app is laid out, the keyboard only
- * arrives as an inset and the screen keeps that size; a window laid out inside the bars is
- * shortened for the keyboard by the system itself (the manifest's adjustResize), and the screen
- * is then shorter than that size by what it gave up.
+ * It is the keyboard's height above the window's bottom bars (as `platform/system/keyboard.ts`
+ * reads it), less what the window has already given up to it:
+ * - its height, not its inset: the safe area already keeps the screen's content off the
+ *   navigation bar the keyboard covers;
+ * - less what was given up: the window is the size React Native reports for it, the area the app
+ *   has with no keyboard. Edge to edge, as the app is laid out, the keyboard only arrives as an
+ *   inset and the screen keeps that size; a window laid out inside the bars is shortened for the
+ *   keyboard by the system itself (the manifest's adjustResize), and the screen is then shorter
+ *   than that size by what it gave up;
+ * - on every engine alike: the patched web view hands its engine no keyboard inset, so the page's
+ *   visible area ends at the keyboard's top edge once, not twice, and the engine scrolls the
+ *   field being typed into above it.
  */
 export function keyboardOverlap(
   keyboardHeight: number,

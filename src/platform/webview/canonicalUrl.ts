@@ -1,5 +1,5 @@
-const HIERARCHICAL = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)(.*)$/s;
-const AUTHORITY = /^((?:[^@]*@)?)(\[[^\]]*\]|[^:]*)(?::(\d*))?$/;
+import { readUrl } from '../../constants/urlParts';
+
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /**
@@ -9,16 +9,12 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '44
  * normalised, so any other difference stays a mismatch: a tap is lent to no URL it was not for.
  */
 export function canonicalUrl(url: string): string {
-  const parts = HIERARCHICAL.exec(url);
-  if (parts === null) return url;
-  const [, rawScheme, authority, rest] = parts;
-  const host = AUTHORITY.exec(authority);
-  if (host === null) return url;
-  const scheme = rawScheme.toLowerCase();
-  const [, userInfo, name, port] = host;
-  const keptPort = port === undefined || port === DEFAULT_PORTS[scheme] ? '' : `:${port}`;
+  const parts = readUrl(url);
+  if (parts === null || (parts.port !== null && !/^\d*$/.test(parts.port))) return url;
+  const { scheme, userInfo, host, port, rest } = parts;
+  const keptPort = port === null || port === DEFAULT_PORTS[scheme] ? '' : `:${port}`;
   const path = rest === '' || rest.startsWith('?') || rest.startsWith('#') ? `/${rest}` : rest;
-  return `${scheme}://${userInfo}${name.toLowerCase()}${keptPort}${path}`;
+  return `${scheme}://${userInfo}${host.toLowerCase()}${keptPort}${path}`;
 }
 
 export function isSameUrl(a: string, b: string): boolean {

@@ -1,4 +1,5 @@
-import { isHttpUrl, schemeOf } from './urlSchemes';
+import { isSchemeName, schemeOf } from '../../constants/urlParts';
+import { isHttpUrl } from './urlSchemes';
 
 /**
  * Schemes an `intent:` link is never followed to: page code and content that no app should be
@@ -15,7 +16,6 @@ const NEVER_FROM_INTENT = new Set([
 ]);
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
-const SCHEME_NAME = /^[a-zA-Z][a-zA-Z0-9+.-]*$/;
 const PACKAGE_NAME = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
 /**
@@ -51,7 +51,7 @@ export function parseIntentLink(url: string): IntentLink | null {
   const rest = url.slice('intent:'.length, hash);
   if (
     (fields.has('action') ? fields.get('action') : VIEW_ACTION) === VIEW_ACTION &&
-    SCHEME_NAME.test(scheme) &&
+    isSchemeName(scheme) &&
     !NEVER_FROM_INTENT.has(scheme.toLowerCase()) &&
     rest !== ''
   ) {

@@ -13,6 +13,14 @@ describe('isOnSiteShown', () => {
     ['https://talimora.ai/', 'http://talimora.ai/', false],
     ['https://talimora.ai/', 'https://talimora.ai@evil.example/', false],
     ['https://talimora.ai/', 'https://evil.example\\@talimora.ai/', false],
+    // As the engine reads them: a backslash ends the host, and the host follows the last @.
+    ['https://talimora.ai/', 'HTTPS://TALIMORA.AI\\evil', true],
+    ['https://talimora.ai/', 'https://talimora.ai\\@evil.example/', true],
+    ['https://talimora.ai/', 'https://evil.example@a@talimora.ai/', true],
+    // No host is read from a malformed authority, nor from a missing one: the window goes.
+    ['https://[::1]/', 'https://[::1]x/', false],
+    ['https://[::1]/', 'https://[::1/', false],
+    ['https://talimora.ai/', 'https:/talimora.ai/', false],
     ['https://talimora.ai/', 'https://ai/', false],
     ['https://10.0.0.1/', 'https://1.10.0.0.1/', false],
     ['https://talimora.ai/', 'javascript:alert(1)', false],

@@ -3,13 +3,13 @@
  * shown, as Chrome on Android blocks such a pop-up elsewhere.
  */
 
-const ORIGIN = /^(https?):\/\/(?:[^/?#\\]*@)?(\[[^\]]*\]|[^:/?#\\]*)/i;
+import { readUrl } from '../../constants/urlParts';
+import { isHttpUrl } from './urlSchemes';
 
 function originOf(url: string): { scheme: string; host: string } | null {
-  const match = ORIGIN.exec(url);
-  return match === null || match[2] === ''
-    ? null
-    : { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() };
+  const parts = readUrl(url);
+  if (parts === null || !isHttpUrl(url) || parts.host === '') return null;
+  return { scheme: parts.scheme, host: parts.host.toLowerCase() };
 }
 
 const isDomainName = (host: string) => host.includes('.') && !/^\[|\.\d+$/.test(host);

@@ -1,10 +1,7 @@
+import { schemeOf } from '../../constants/urlParts';
+
 /** Schemes a web view loads itself; everything else belongs to another app. */
 const IN_VIEW_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob', 'javascript']);
-
-export function schemeOf(url: string): string {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
-  return match === null ? '' : match[1].toLowerCase();
-}
 
 export function loadsInWebView(url: string): boolean {
   return IN_VIEW_SCHEMES.has(schemeOf(url));

@@ -67,7 +67,8 @@ export class _SplashScreenState extends StateHolder {
       this.introPlayed = true;
       this.startBehind();
     });
-    // Never cancelled: a late firing finds the splash unmounted and does nothing.
+    // Neither this timer nor the next screen's is cancelled: a late firing finds the splash
+    // unmounted and does nothing.
     setTimeout(() => this.handOver(), HAND_OVER_MS);
   }
 
@@ -97,7 +98,6 @@ export class _SplashScreenState extends StateHolder {
   private askForNextScreenSoon(): void {
     if (!this.laidOut || !this.progressStarted || this.nextScreenAsked) return;
     this.nextScreenAsked = true;
-    // Never cancelled: a late firing finds the splash unmounted and does nothing.
     setTimeout(() => this.askForNextScreen(), 0);
   }
 

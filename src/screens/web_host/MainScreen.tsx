@@ -29,8 +29,7 @@ export function MainScreen() {
       onLayout={keyboard.onScreenLayout}
       webView={
         // Hidden, never unmounted: unmounting would destroy the page and its history. It ends
-        // where the soft keyboard begins, on every engine, so that the page's visible area does
-        // and the engine can scroll the field being typed into above the keyboard.
+        // where the soft keyboard begins (the rule: keyboardOverlap).
         <View
           testID="web-view-layer"
           style={[

@@ -1,5 +1,5 @@
 /** A renderer taken back again this soon after the reload that replaced it counts as a crash. */
-export const RECLAIMED_AGAIN_MS = 10_000;
+const RECLAIMED_AGAIN_MS = 10_000;
 
 type Phase =
   | { kind: 'idle' }

@@ -5,7 +5,6 @@ type StateName = keyof typeof STATES;
 
 const EVENTS: Record<string, HostEvent> = {
   'page started': { type: 'pageStarted' },
-  progress: { type: 'progress' },
   'page finished': { type: 'pageFinished' },
   'main-frame error': { type: 'resourceError', isForMainFrame: true },
   'sub-resource failure': { type: 'resourceError', isForMainFrame: false },
@@ -27,9 +26,6 @@ describe('every event from every state', () => {
     ['Loading', 'page started', 'Loading'],
     ['Shown', 'page started', 'Loading'],
     ['Failed', 'page started', 'Loading'],
-    ['Loading', 'progress', 'Loading'],
-    ['Shown', 'progress', 'Shown'],
-    ['Failed', 'progress', 'Failed'],
     ['Loading', 'page finished', 'Shown'],
     ['Shown', 'page finished', 'Shown'],
     ['Failed', 'page finished', 'Failed'],

@@ -6,7 +6,6 @@ export interface HostFlags {
 
 export type HostEvent =
   | { type: 'pageStarted' }
-  | { type: 'progress' }
   | { type: 'pageFinished' }
   | { type: 'resourceError'; isForMainFrame: boolean }
   | { type: 'rendererGone' }
@@ -35,7 +34,5 @@ export function nextFlags(flags: HostFlags, event: HostEvent): HostFlags {
       // Nothing failed: the page comes back under the overlay. Over the error screen, there is
       // no page to bring back, and the error screen's retry already does it.
       return flags.hasError ? FAILED : LOADING;
-    case 'progress':
-      return flags;
   }
 }

@@ -1,12 +1,12 @@
 import '../../test/loadComponents';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { installFakeAppState } from '../../test/fakeAppState';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { HOME_URL } from '../constants/config';
-import { TalimoraApp } from './TalimoraApp';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
 async function advance(ms: number) {
@@ -35,7 +35,7 @@ async function openExitDialog() {
   const appState = installFakeAppState();
   const backend = installFakeWebViews();
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  render(<TalimoraApp />);
+  renderApp();
   await passSplash();
   const web = backend.controllers[0];
   act(() => web.visit(HOME_URL));

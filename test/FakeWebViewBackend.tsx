@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -32,8 +32,9 @@ export class FakeWebViewController implements WebViewController {
   readonly history: string[] = [];
   historyIndex = -1;
   holdCanGoBack = false;
-  viewMounts = 0;
-  viewUnmounts = 0;
+  /** Every view of this controller ever mounted, and those mounted now. */
+  private readonly views = new Set<object>();
+  private readonly mountedViews = new Set<object>();
   private callbacks: NavigationCallbacks | null = null;
   private readonly heldAnswers: ((answer: boolean) => void)[] = [];
 
@@ -44,15 +45,19 @@ export class FakeWebViewController implements WebViewController {
   }
 
   get isViewMounted(): boolean {
-    return this.viewMounts > this.viewUnmounts;
+    return this.mountedViews.size > 0;
   }
 
-  /** Counts the view's mounts; returns the matching unmount. */
-  noteViewMounted(): () => void {
-    this.viewMounts += 1;
-    return () => {
-      this.viewUnmounts += 1;
-    };
+  /** How many views the engine would have made: StrictMode's second run of a view is none. */
+  get viewMounts(): number {
+    return this.views.size;
+  }
+
+  /** Notes `view` on screen; returns what notes it off. */
+  noteViewMounted(view: object): () => void {
+    this.views.add(view);
+    this.mountedViews.add(view);
+    return () => this.mountedViews.delete(view);
   }
 
   operationNames(): string[] {
@@ -158,7 +163,9 @@ function FakeWebView({
   controller,
   style,
 }: WebViewViewProps & { controller: FakeWebViewController }) {
-  useEffect(() => controller.noteViewMounted(), [controller]);
+  // One per native view: kept while the view stays mounted, new when it is mounted anew.
+  const [view] = useState(() => ({}));
+  useEffect(() => controller.noteViewMounted(view), [controller, view]);
   return <View testID="fake-web-view" style={style} />;
 }
 

@@ -1,7 +1,7 @@
 import './loadComponents';
 
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { appTheme } from '../src/theme/theme';
 import { ThemeProvider } from '../src/theme/ThemeProvider';
@@ -15,7 +15,15 @@ export function installFakeWebViews(): FakeWebViewBackend {
   return backend;
 }
 
-/** Renders one screen with the providers the root gives it. */
+/**
+ * Renders one screen with the providers the root gives it, under StrictMode: a render React
+ * throws away, or a screen taken off and put back, must change nothing the user or the engine
+ * sees.
+ */
 export function renderScreen(screen: ReactElement) {
-  return render(<ThemeProvider theme={appTheme}>{screen}</ThemeProvider>);
+  return render(
+    <StrictMode>
+      <ThemeProvider theme={appTheme}>{screen}</ThemeProvider>
+    </StrictMode>,
+  );
 }

@@ -1,13 +1,13 @@
 import '../../test/loadComponents';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { installFakeAppState } from '../../test/fakeAppState';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { HOME_URL } from '../constants/config';
-import { TalimoraApp } from './TalimoraApp';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
 async function advance(ms: number) {
@@ -36,7 +36,7 @@ async function openExitDialog() {
   const appState = installFakeAppState();
   const backend = installFakeWebViews();
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  render(<TalimoraApp />);
+  renderApp();
   await passSplash();
   const web = backend.controllers[0];
   act(() => web.visit(HOME_URL));

@@ -1,12 +1,12 @@
 import '../../test/loadComponents';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { layOut, type Device, type Frame, type ReactTestInstance } from '../../test/layout';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { setWindow } from '../../test/window';
-import { TalimoraApp } from './TalimoraApp';
 
 // Android 16 lets a screen 600 dp or more across ignore the portrait lock, so tablets and
 // unfolded foldables turn the app; a phone may show it in landscape in split screen or on a
@@ -85,7 +85,7 @@ const SCREENS: [name: string, reach: (backend: Backend) => Promise<void>][] = [
 async function showOn(device: Device, reach: (backend: Backend) => Promise<void>) {
   const backend = installFakeWebViews();
   setWindow(device);
-  render(<TalimoraApp />);
+  renderApp();
   await reach(backend);
   return layOut(screen.UNSAFE_root, device);
 }

@@ -1,6 +1,6 @@
 import '../../test/loadComponents';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   DeviceEventEmitter,
   StyleSheet,
@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { layOut, type Frame, type ReactTestInstance } from '../../test/layout';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
-import { TalimoraApp } from './TalimoraApp';
 
 // A small 360 dp phone with a status bar and a three-button navigation bar, its text at 200 %.
 const PHONE = { width: 360, height: 640, insets: { top: 24, right: 0, bottom: 48, left: 0 } };
@@ -121,14 +121,14 @@ describe('at font scale 2.0 on a 360 dp phone', () => {
 
   it.each(phases)('%s keeps every word whole and every text inside its boxes', async (_, reach) => {
     const backend = startOnMainScreen();
-    render(<TalimoraApp />);
+    renderApp();
     await reach(backend);
     expect(await problemsAtLargeText()).toEqual([]);
   });
 
   it('keeps both dialog actions inside the card, and each still presses', async () => {
     const backend = startOnMainScreen();
-    render(<TalimoraApp />);
+    renderApp();
     await phases[3][1](backend);
     expect(await buttonsInCard()).toEqual([
       { name: 'Batal', inCard: true },

@@ -1,13 +1,13 @@
 import '../../test/loadComponents';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, I18nManager } from 'react-native';
 
 import { layOut, type Frame, type ReactTestInstance } from '../../test/layout';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { main } from './main';
-import { TalimoraApp } from './TalimoraApp';
 
 // A phone set to Arabic: the platform reports right to left, as React Native's default allows.
 jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () => ({
@@ -50,7 +50,7 @@ describe('on a phone whose language is written right to left', () => {
     expect(I18nManager.isRTL).toBe(true);
     jest.useFakeTimers();
     const backend = installFakeWebViews();
-    render(<TalimoraApp />);
+    renderApp();
     await act(async () => jest.advanceTimersByTime(HAND_OVER_MS));
     await act(async () => jest.advanceTimersByTime(FADE_TO_MAIN_MS));
     act(() => backend.controller.resourceError());

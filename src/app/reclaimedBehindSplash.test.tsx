@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeAppState } from '../../test/fakeAppState';
 import { fakeNetwork } from '../../test/fakeNetwork';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
-import { TalimoraApp } from './TalimoraApp';
 
 const HOME = 'https://talimora.ai';
 
@@ -26,7 +26,7 @@ afterEach(() => {
 it('reloads a page whose renderer the system reclaimed behind the splash, unseen', async () => {
   installFakeAppState();
   const backend = installFakeWebViews();
-  render(<TalimoraApp />);
+  renderApp();
   // The splash starts its intro once it is laid out.
   await act(async () => {
     fireEvent(screen.getByTestId('splash-screen'), 'layout', {

@@ -1,14 +1,14 @@
 import '../../test/loadComponents';
 
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import type { FakeWebViewBackend } from '../../test/FakeWebViewBackend';
 import type { ReactTestInstance } from '../../test/layout';
+import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { HOME_URL } from '../constants/config';
-import { TalimoraApp } from './TalimoraApp';
 
 async function advance(ms: number) {
   await act(async () => {
@@ -100,7 +100,7 @@ describe('what TalkBack is told', () => {
     ],
   ])('%s is announced by role and name', async (_, reach, find, role, name) => {
     const backend = installFakeWebViews();
-    render(<TalimoraApp />);
+    renderApp();
     await reach(backend);
     expect(announced(find())).toEqual({ role, name });
   });

@@ -1,10 +1,10 @@
 import '../../test/loadComponents';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { registerWebViewEngine } from './registerWebViewEngine';
-import { TalimoraApp } from './TalimoraApp';
+import { renderApp } from '../../test/renderApp';
 
 it('reports a failed web view registration on one console line, and starts all the same', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -12,7 +12,7 @@ it('reports a failed web view registration on one console line, and starts all t
   // Jest has no native web view module, so the real registration fails here as it would in a
   // build that lacks the engine; the engine is loaded only for the first web view.
   registerWebViewEngine();
-  render(<TalimoraApp />);
+  renderApp();
   expect(screen.getByText('Talimora AI')).toBeTruthy();
   expect(screen.getByText('Platform Belajar Islam Digital')).toBeTruthy();
   expect(log).not.toHaveBeenCalled();

@@ -9,6 +9,10 @@ export class Late<T> {
     this.value = { current: value };
   }
 
+  get isSet(): boolean {
+    return this.value !== null;
+  }
+
   get(): T {
     if (this.value === null) throw new Error(`${this.name} was read before it was set`);
     return this.value.current;

@@ -5,6 +5,14 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import {
+  FIRST_PAGE_PHASE,
+  failureOf,
+  heldFinishOf,
+  nextPagePhase,
+  type PagePhase,
+  type PagePhaseEvent,
+} from './androidPagePhase';
 import type { NavigationCallbacks } from './types';
 import { isHttpUrl } from './urlSchemes';
 
@@ -34,10 +42,13 @@ const noCallbacks: NavigationCallbacks = {
 
 /**
  * Reads the library's events into the host's page starts, progress, finishes and errors, in the
- * orders the engine really sends them (see the web view README).
+ * orders the engine really sends them (see the web view README). Where the load stands is one
+ * `PagePhase`; beside it, only what the view has told of its pages.
  */
 export class PageEvents {
   private callbacks: NavigationCallbacks = noCallbacks;
+  private phase: PagePhase = FIRST_PAGE_PHASE;
+  private heldFinishTimer: ReturnType<typeof setTimeout> | null = null;
   private latestCanGoBack = false;
   /** What the native view shows now; null until its first document commits. */
   private committed: string | null = null;
@@ -51,34 +62,12 @@ export class PageEvents {
    * that one dying again before its page commits still comes back to the same page.
    */
   private lastWebPage: string | null = null;
-  private rendererGone = false;
-  /** A finish or error has been taken for the latest page start. */
-  private loadSettled = false;
-  /**
-   * The latest load or retry, while the engine has started no page for it. Until it does, a
-   * progress of 100 is no page's finish, and after a retry a finish is the failed page's own,
-   * late: either would uncover a load the engine has reported nothing of.
-   */
-  private awaitingStartOf: 'load' | 'retry' | null = null;
-  /** The latest load ended in a main-frame error, and no page has started since. */
-  private latestLoadFailed = false;
-  /**
-   * Gone back from a failed page, and the page it leads to not yet reported. The engine may
-   * restore that page from its cache at once: its history event then says it is not loading,
-   * and no page start would ever take the host off the error screen.
-   */
-  private backFromFailure = false;
-  private pendingFinish: ReturnType<typeof setTimeout> | null = null;
 
   /** `onNavigationOver`: the main frame's navigation ended, with a document or an error. */
   constructor(private readonly onNavigationOver: () => void) {}
 
   setCallbacks(callbacks: NavigationCallbacks): void {
     this.callbacks = callbacks;
-  }
-
-  get committedUrl(): string | null {
-    return this.committed;
   }
 
   /** The page the user sees: after a failed load the committed URL is the failing one. */
@@ -115,7 +104,7 @@ export class PageEvents {
   }
 
   goingBack(): void {
-    this.backFromFailure = this.latestLoadFailed;
+    this.dispatch({ type: 'goBack' });
   }
 
   /**
@@ -123,24 +112,20 @@ export class PageEvents {
    * that load while it runs: the host has shown the overlay for it and heard nothing since.
    */
   awaitPageStart(of: 'load' | 'retry'): void {
-    this.cancelPendingFinish();
-    this.awaitingStartOf = of;
+    this.dispatch({ type: 'awaitStart', of });
   }
 
   /** A new native view, with no history, is about to load. */
   remounting(): void {
-    this.awaitPageStart('retry');
-    this.rendererGone = false;
+    this.dispatch({ type: 'remount' });
     this.latestCanGoBack = false;
     this.committed = null;
     this.failedUrl = null;
     this.loadedUrl = null;
-    this.loadSettled = false;
-    this.latestLoadFailed = false;
-    this.backFromFailure = false;
   }
 
   handleLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    if (this.rendererGone) return;
     // The library raises this from the engine's history update, which comes only once a
     // document (or an in-page navigation) has committed.
     this.committed = nativeEvent.url;
@@ -154,22 +139,24 @@ export class PageEvents {
   };
 
   handleLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    if (this.rendererGone) return;
     this.latestCanGoBack = nativeEvent.canGoBack;
     const progress = Math.round(nativeEvent.progress * 100);
     this.callbacks.onProgress(progress);
-    if (progress === 100 && !this.loadSettled && this.awaitingStartOf === null) {
+    if (progress === 100 && this.phase.kind === 'loading') {
       this.finishLater(this.committed ?? nativeEvent.url, PROGRESS_FINISH_SETTLE_MS);
     }
   };
 
   handleLoad = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    if (this.rendererGone) return;
     this.note(nativeEvent);
     if (this.isPageGoneBackTo(nativeEvent.url)) {
       // Restored with no history event at all: its finish is the first the host hears of it.
       this.committed = nativeEvent.url;
       this.startPage(nativeEvent.url);
       this.noteShown();
-    } else if (nativeEvent.url !== this.committed || this.awaitingStartOf === 'retry') {
+    } else if (nativeEvent.url !== this.committed || this.awaitingRetryStart) {
       // The engine may report the finish of the page before after the next one has started;
       // as in the library's own loading state, only the finish of the latest document counts.
       return;
@@ -180,14 +167,12 @@ export class PageEvents {
   handleError = (event: WebViewErrorEvent): void => {
     // Without this the library replaces the page with its own error view.
     event.preventDefault();
+    if (this.rendererGone) return;
     const { nativeEvent } = event;
     this.note(nativeEvent);
     this.failedUrl = nativeEvent.url;
     this.onNavigationOver();
-    this.cancelPendingFinish();
-    this.loadSettled = true;
-    this.latestLoadFailed = true;
-    this.backFromFailure = false;
+    this.dispatch({ type: 'mainFrameError' });
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -197,6 +182,7 @@ export class PageEvents {
   };
 
   handleSubResourceError = ({ nativeEvent }: WebViewErrorEvent): void => {
+    if (this.rendererGone) return;
     this.callbacks.onResourceError({
       code: nativeEvent.code,
       description: nativeEvent.description,
@@ -206,11 +192,27 @@ export class PageEvents {
   };
 
   handleRenderProcessGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent): void => {
-    this.rendererGone = true;
-    this.cancelPendingFinish();
+    this.dispatch({ type: 'rendererGone' });
     // Only an engine that says the system took it back is believed; anything else crashed.
     this.callbacks.onRendererGone(nativeEvent.didCrash === false ? 'reclaimed' : 'crashed');
   };
+
+  private get rendererGone(): boolean {
+    return this.phase.kind === 'rendererGone';
+  }
+
+  private get latestLoadFailed(): boolean {
+    return failureOf(this.phase) !== 'none';
+  }
+
+  private get awaitingRetryStart(): boolean {
+    return this.phase.kind === 'awaitingStart' && this.phase.of === 'retry';
+  }
+
+  /** The first page other than the failed one that the engine names after a go-back from it. */
+  private isPageGoneBackTo(url: string): boolean {
+    return failureOf(this.phase) === 'wentBack' && url !== this.failedUrl;
+  }
 
   private note(event: { canGoBack: boolean }): void {
     this.latestCanGoBack = event.canGoBack;
@@ -221,39 +223,36 @@ export class PageEvents {
     if (shown !== null && isHttpUrl(shown)) this.lastWebPage = shown;
   }
 
-  /** The first page other than the failed one that the engine names after a go-back from it. */
-  private isPageGoneBackTo(url: string): boolean {
-    return this.backFromFailure && url !== this.failedUrl;
-  }
-
   private startPage(url: string): void {
     // A document has committed, so the navigation that brought it has no redirects left; an
     // in-page address change is no such end, and the page's tapped navigation goes on.
     this.onNavigationOver();
-    this.cancelPendingFinish();
-    this.loadSettled = false;
-    this.awaitingStartOf = null;
-    this.latestLoadFailed = false;
-    this.backFromFailure = false;
+    this.dispatch({ type: 'pageStart' });
     this.callbacks.onPageStarted(url);
   }
 
   private finishLater(url: string, delayMs: number): void {
-    this.cancelPendingFinish();
-    this.loadSettled = true;
-    this.pendingFinish = setTimeout(() => {
-      this.pendingFinish = null;
-      // The engine's late finish of its error page is no page that loaded.
-      if (!this.latestLoadFailed) this.loadedUrl = url;
-      this.noteShown();
-      this.callbacks.onPageFinished(url);
-    }, delayMs);
+    this.dispatch({ type: 'finishTaken', finish: { url, delayMs } });
   }
 
-  private cancelPendingFinish(): void {
-    if (this.pendingFinish !== null) {
-      clearTimeout(this.pendingFinish);
-      this.pendingFinish = null;
+  private tellFinish(url: string): void {
+    this.dispatch({ type: 'finishTold' });
+    // The engine's late finish of its error page is no page that loaded.
+    if (!this.latestLoadFailed) this.loadedUrl = url;
+    this.noteShown();
+    this.callbacks.onPageFinished(url);
+  }
+
+  /** Moves to the next phase; a held finish that it drops is dropped, one it takes is timed. */
+  private dispatch(event: PagePhaseEvent): void {
+    const before = heldFinishOf(this.phase);
+    this.phase = nextPagePhase(this.phase, event);
+    const held = heldFinishOf(this.phase);
+    if (held === before) return;
+    if (this.heldFinishTimer !== null) clearTimeout(this.heldFinishTimer);
+    this.heldFinishTimer = null;
+    if (held !== null) {
+      this.heldFinishTimer = setTimeout(() => this.tellFinish(held.url), held.delayMs);
     }
   }
 }

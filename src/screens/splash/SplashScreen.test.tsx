@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { TalimoraApp } from '../../app/TalimoraApp';
 import type { FakeWebViewController } from '../../../test/FakeWebViewBackend';
 import { runNativeAnimationsForTheirLength } from '../../../test/nativeAnimationTiming';
+import { renderApp } from '../../../test/renderApp';
 import { installFakeWebViews } from '../../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS, INTRO_MS } from '../../../e2e/shared/timings';
 
@@ -32,7 +32,7 @@ function shownLayers(): string[] {
 
 /** Starts the app and lays the splash out, which is when it asks for the main screen's code. */
 async function startLaidOut() {
-  render(<TalimoraApp />);
+  renderApp();
   await act(async () => {
     fireEvent(screen.getByTestId('splash-screen'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
@@ -77,7 +77,7 @@ describe('SplashScreen', () => {
   });
 
   it('shows the brand card as drawn', () => {
-    render(<TalimoraApp />);
+    renderApp();
     expect(styleOf('Talimora AI')).toEqual(
       expect.objectContaining({
         fontSize: 32,
@@ -104,7 +104,7 @@ describe('SplashScreen', () => {
   });
 
   it('draws on the four-stop brand gradient', () => {
-    render(<TalimoraApp />);
+    renderApp();
     let gradient = screen.getByTestId('splash-screen');
     while (gradient.props.colors === undefined) gradient = gradient.parent!;
     // The native view takes its stops as ARGB, signed.
@@ -117,7 +117,7 @@ describe('SplashScreen', () => {
   });
 
   it('runs the 1800 ms intro on the native driver', () => {
-    render(<TalimoraApp />);
+    renderApp();
     const intro = timing.mock.calls.find(([, config]) => config.duration === INTRO_MS);
     expect(intro?.[1]).toEqual(expect.objectContaining({ toValue: 1, useNativeDriver: true }));
     const nonNative = timing.mock.calls.filter(([, config]) => config.useNativeDriver !== true);
@@ -217,7 +217,7 @@ describe('SplashScreen', () => {
 
   it('does nothing when its timer fires after it was unmounted', async () => {
     const backend = installFakeWebViews();
-    const { unmount } = render(<TalimoraApp />);
+    const { unmount } = renderApp();
     unmount();
     await advance(5000);
     expect(backend.controllers).toHaveLength(0);

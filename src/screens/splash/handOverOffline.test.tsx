@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TalimoraApp } from '../../app/TalimoraApp';
 import { fakeNetwork } from '../../../test/fakeNetwork';
+import { renderApp } from '../../../test/renderApp';
 import { installFakeWebViews } from '../../../test/renderScreen';
 import { HAND_OVER_MS } from '../../../e2e/shared/timings';
 
@@ -35,7 +35,7 @@ async function advance(ms: number) {
  */
 async function start() {
   const backend = installFakeWebViews();
-  render(<TalimoraApp />);
+  renderApp();
   await act(async () => {
     fireEvent(screen.getByTestId('splash-screen'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },

@@ -22,7 +22,7 @@ export function MainScreen() {
   useSubscription(subscribeReachableAgain, () => state._onNetworkReachableAgain());
   useSubscription(subscribeActive, () => state._onAppActive());
   const keyboard = useKeyboardOverlap();
-  const WebView = state._webViewController.View;
+  const WebView = state._webView;
 
   return (
     <MainScreenLayers
@@ -38,7 +38,7 @@ export function MainScreen() {
             state._hasError && styles.hidden,
           ]}
         >
-          <WebView style={styles.fill} />
+          {WebView !== null && <WebView style={styles.fill} />}
         </View>
       }
       errorScreen={state._hasError && _buildErrorScreen(state)}

@@ -9,6 +9,8 @@ function boundState() {
   const state = new _MainScreenState(DEEP_GREEN);
   const redraw = jest.fn();
   state.bind(redraw);
+  // Putting it on screen made the web view, which is drawn once.
+  redraw.mockClear();
   return { state, web: backend.controller, redraw };
 }
 
@@ -18,12 +20,25 @@ const flags = (state: _MainScreenState) => ({
 });
 
 describe('_MainScreenState', () => {
-  it('creates exactly one web view, before anything is drawn', () => {
+  it('makes nothing when created, and one web view with one load once put on screen', () => {
     const backend = installFakeWebViews();
     const state = new _MainScreenState(DEEP_GREEN);
+    expect(backend.controllers).toHaveLength(0);
+    expect(state._webView).toBeNull();
+
+    const redraw = jest.fn();
+    state.bind(redraw);
     expect(backend.controllers).toHaveLength(1);
     expect(state._webViewController).toBe(backend.controller);
+    expect(state._webView).toBe(backend.controller.View);
+    expect(redraw).toHaveBeenCalledTimes(1);
     expect(flags(state)).toEqual({ isLoading: true, hasError: false });
+
+    // Taken off and put back, as StrictMode does: the same web view, no second load.
+    state.unbind();
+    state.bind(redraw);
+    expect(backend.controllers).toHaveLength(1);
+    expect(backend.controller.count('loadRequest')).toBe(1);
   });
 
   it('drops engine events once the screen has gone away', () => {

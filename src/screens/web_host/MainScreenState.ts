@@ -26,16 +26,25 @@ export class _MainScreenState extends StateHolder {
   /** `webViewBackground`: ARGB, painted where the page paints nothing. */
   constructor(private readonly webViewBackground: number) {
     super();
-    this._initWebView();
   }
 
   get _webViewController(): WebViewController {
     return this.controller.get();
   }
 
+  /** The web view on screen; null only on the render before it is made, which is never drawn. */
+  get _webView(): WebViewController['View'] | null {
+    return this.controller.isSet ? this._webViewController.View : null;
+  }
+
   /** While a page loads, and for at least a moment after "Coba Lagi", so that the press shows. */
   get _showsLoadingOverlay(): boolean {
     return this._isLoading || this.retryHold.holding;
+  }
+
+  /** Before the first frame, so that the first frame shows the web view under the overlay. */
+  override initState(): void {
+    this._initWebView();
   }
 
   override dispose(): void {
@@ -57,7 +66,7 @@ export class _MainScreenState extends StateHolder {
       onRendererGone: (cause) => this.onRendererGone(cause),
     });
     controller.loadRequest({ url: HOME_URL, method: 'GET', headers: {} });
-    this.controller.set(controller);
+    this.setState(() => this.controller.set(controller));
   }
 
   /** "Coba Lagi": a retry the user sees, even one that fails at once. */

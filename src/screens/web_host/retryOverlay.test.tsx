@@ -68,13 +68,15 @@ describe('the loading overlay after "Coba Lagi"', () => {
     expect(web.count('reload')).toBe(2);
   });
 
-  it('leaves no timer behind once the screen has gone', () => {
+  it('leaves no timer behind once the screen has gone', async () => {
     installFakeWebViews();
     const state = new _MainScreenState(DEEP_GREEN);
     state.bind(() => undefined);
     state._reloadPage();
     expect(jest.getTimerCount()).toBe(1);
     state.unbind();
+    // Gone for good once the turn that took it off is over.
+    await Promise.resolve();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

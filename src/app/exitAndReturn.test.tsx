@@ -1,24 +1,19 @@
 import '../../test/loadComponents';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { installFakeAppState } from '../../test/fakeAppState';
 import { renderApp } from '../../test/renderApp';
 import { installFakeWebViews } from '../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS } from '../../e2e/shared/timings';
 import { HOME_URL } from '../constants/config';
+import { pressBack } from '../../test/backGesture';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-  });
-}
-
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { Animated, BackHandler, StyleSheet } from 'react-native';
 
 import type { FakeWebViewController } from '../../../test/FakeWebViewBackend';
 import { runNativeAnimationsForTheirLength } from '../../../test/nativeAnimationTiming';
 import { renderApp } from '../../../test/renderApp';
 import { installFakeWebViews } from '../../../test/renderScreen';
 import { FADE_TO_MAIN_MS, HAND_OVER_MS, INTRO_MS } from '../../../e2e/shared/timings';
+import { pressBack } from '../../../test/backGesture';
 
 // Async, so that the main screen's module, loaded apart, arrives within the same step.
 async function advance(ms: number) {
@@ -37,13 +38,6 @@ async function startLaidOut() {
     fireEvent(screen.getByTestId('splash-screen'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
     });
-  });
-}
-
-/** The system back gesture, as Android delivers it to BackHandler. */
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 

@@ -8,7 +8,6 @@ import {
 } from '../../../test/androidWebViewNative';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { fakeNetwork } from '../../../test/fakeNetwork';
 import { renderScreen } from '../../../test/renderScreen';
@@ -20,6 +19,7 @@ import {
 import { createAndroidWebViewBackend } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
+import { pressBack } from '../../../test/backGesture';
 
 // The main screen over react-native-webview's real JS, the native events in the orders the
 // library's Android code sends them: what the fake backend cannot show.
@@ -39,13 +39,6 @@ function setUp() {
 const overlayShown = () => screen.queryByText('Memuat...') !== null;
 const errorShown = () => screen.queryByText('Tidak Dapat Terhubung') !== null;
 const dialogOpen = () => screen.queryByText('Keluar Aplikasi?') !== null;
-
-/** The system back gesture, as Android delivers it to BackHandler. */
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import { installFakeWebViews, renderScreen } from '../../../test/renderScreen';
 import { MainScreen } from './MainScreen';
+import { pressBack } from '../../../test/backGesture';
 
 const HOME = 'https://talimora.ai';
 const LINKS = [`${HOME}/kelas`, `${HOME}/kelas/fiqih`, `${HOME}/kelas/fiqih/wudhu`];
@@ -13,13 +14,6 @@ function setUp() {
   const web = backend.controller;
   act(() => web.visit(HOME));
   return { web, ...view };
-}
-
-/** The system back gesture, as Android delivers it to BackHandler. */
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 }
 
 const dialogOpen = () => screen.queryByText('Keluar Aplikasi?') !== null;

@@ -6,8 +6,8 @@ import {
   resetNativeWebView,
 } from '../../../test/androidWebViewNative';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import {
   KEYBOARD_PHONES,
@@ -27,6 +27,7 @@ import { setWindow } from '../../../test/window';
 import { androidWebViewBackend } from '../../../test/androidTestBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
+import { pressBack } from '../../../test/backGesture';
 
 // The soft keyboard arrives as React Native 0.88's keyboard events (the window is edge to edge,
 // so nothing resizes it), and the page must end at the keyboard's top edge, neither under it nor
@@ -75,12 +76,6 @@ const foot = (frame: Frame) => frame.y + frame.height;
 async function pageFootOnScreen(phone: KeyboardPhone, keyboardInset: number): Promise<number> {
   const layout = await layOutTellingViews(screen.UNSAFE_root, deviceOf(phone, keyboardInset));
   return foot(layout.frameOf(nativeView()));
-}
-
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 }
 
 beforeEach(() => {

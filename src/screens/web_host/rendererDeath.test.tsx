@@ -8,7 +8,6 @@ import {
 } from '../../../test/androidWebViewNative';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { installFakeAppState } from '../../../test/fakeAppState';
 import { fakeNetwork } from '../../../test/fakeNetwork';
@@ -18,6 +17,7 @@ import { HOME_URL } from '../../constants/config';
 import { createAndroidWebViewBackend } from '../../platform/webview/androidBackend';
 import { setWebViewBackendSource } from '../../platform/webview/backendSlot';
 import { MainScreen } from './MainScreen';
+import { pressBack } from '../../../test/backGesture';
 
 // The main screen over react-native-webview's real JS when the engine's renderer dies: taken
 // back by the system to free memory (`didCrash` false), or crashed.
@@ -89,12 +89,6 @@ function setUp() {
       look();
     },
   };
-}
-
-async function pressBack() {
-  await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 /**
  * A node:test reporter that `npm test` adds beside node's own line-a-test one, so its summary
- * counts what the runner itself counted (a test cancelled by its failed hook is a failure there too).
+ * counts what the runner itself counted (a test cancelled by its failed hook is a failure there
+ * too).
  */
 import type { TestEvent } from 'node:test/reporters';
 

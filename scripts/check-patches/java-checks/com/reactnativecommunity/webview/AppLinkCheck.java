@@ -3,7 +3,6 @@ package com.reactnativecommunity.webview;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
 
-import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 
 import java.util.ArrayList;
@@ -42,24 +41,9 @@ public final class AppLinkCheck {
         }
     }
 
-    /** What the module's promise was settled with. */
-    private static final class Answer implements Promise {
-        final List<Object> settled = new ArrayList<>();
-
-        @Override
-        public void resolve(Object value) {
-            settled.add(value);
-        }
-
-        @Override
-        public void reject(String code, String message) {
-            settled.add("rejected: " + code + " " + message);
-        }
-    }
-
     /** The module's answer for the URL on the phone, or what was thrown out of the call. */
     private static List<Object> openAppLink(Phone phone, String url, String packageName) {
-        final Answer answer = new Answer();
+        final SettledPromise answer = new SettledPromise();
         try {
             new RNCWebViewModuleImpl(phone).openAppLink(url, packageName, answer);
         } catch (RuntimeException e) {

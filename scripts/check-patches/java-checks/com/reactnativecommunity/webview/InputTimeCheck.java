@@ -1,6 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.net.Uri;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.Message;
@@ -8,7 +7,6 @@ import android.view.KeyEvent;
 import android.view.MotionEvent;
 import android.view.accessibility.AccessibilityNodeInfo;
 import android.view.accessibility.AccessibilityNodeProvider;
-import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 
 import com.facebook.react.bridge.Arguments;
@@ -113,37 +111,12 @@ public final class InputTimeCheck {
         }
     }
 
-    private static WebResourceRequest request(final String url) {
-        return new WebResourceRequest() {
-            public Uri getUrl() {
-                return new Uri() {
-                    @Override
-                    public String toString() {
-                        return url;
-                    }
-                };
-            }
-
-            public boolean isForMainFrame() {
-                return true;
-            }
-
-            public boolean hasGesture() {
-                return true;
-            }
-
-            public boolean isRedirect() {
-                return false;
-            }
-        };
-    }
-
     private static final RNCWebViewClient client = new RNCWebViewClient();
 
     /** The times the app is told with the page's next request, `ms` from now. */
     private static List<Object> timesOfNextRequest(Page page, long ms) {
         Handler.advance(ms);
-        client.shouldOverrideUrlLoading(page, request("https://talimora.ai/kelas"));
+        client.shouldOverrideUrlLoading(page, Requests.request("https://talimora.ai/kelas", true, true, false));
         final Map<String, Object> event = page.told.get(page.told.size() - 1);
         return Arrays.asList(event.get("inputAt"), event.get("sentAt"));
     }

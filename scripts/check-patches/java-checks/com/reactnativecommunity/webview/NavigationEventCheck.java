@@ -1,7 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.net.Uri;
-import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 
 import com.facebook.react.bridge.Arguments;
@@ -72,31 +70,6 @@ public final class NavigationEventCheck {
         }
     }
 
-    private static WebResourceRequest request(final String url, final boolean mainFrame, final boolean gesture, final boolean redirect) {
-        return new WebResourceRequest() {
-            public Uri getUrl() {
-                return new Uri() {
-                    @Override
-                    public String toString() {
-                        return url;
-                    }
-                };
-            }
-
-            public boolean isForMainFrame() {
-                return mainFrame;
-            }
-
-            public boolean hasGesture() {
-                return gesture;
-            }
-
-            public boolean isRedirect() {
-                return redirect;
-            }
-        };
-    }
-
     public static void main(String[] args) {
         final Failures failures = new Failures();
         final RNCWebViewClient client = new RNCWebViewClient();
@@ -104,7 +77,7 @@ public final class NavigationEventCheck {
         for (boolean[] flags : new boolean[][] {{true, true, false}, {false, false, true}, {true, false, true}}) {
             final Page page = new Page();
             page.answer = true;
-            client.shouldOverrideUrlLoading(page, request("tel:+6221", flags[0], flags[1], flags[2]));
+            client.shouldOverrideUrlLoading(page, Requests.request("tel:+6221", flags[0], flags[1], flags[2]));
             final Map<String, Object> told = new TreeMap<>();
             told.put("isForMainFrame", page.lastEvent.get("isForMainFrame"));
             told.put("hasGesture", page.lastEvent.get("hasGesture"));
@@ -119,7 +92,7 @@ public final class NavigationEventCheck {
         for (boolean answer : new boolean[] {true, false}) {
             final Page page = new Page();
             page.answer = answer;
-            final boolean cancelled = client.shouldOverrideUrlLoading(page, request("https://talimora.ai/", true, true, false));
+            final boolean cancelled = client.shouldOverrideUrlLoading(page, Requests.request("https://talimora.ai/", true, true, false));
             failures.expect("the web view loads when the app answers " + answer, !cancelled, answer);
         }
 
@@ -130,7 +103,7 @@ public final class NavigationEventCheck {
             {"intent://details?id=com.evil#Intent;scheme=market;end", "cancelled"},
         };
         for (String[] row : unanswered) {
-            final boolean cancelled = client.shouldOverrideUrlLoading(new Page(), request(row[0], true, true, false));
+            final boolean cancelled = client.shouldOverrideUrlLoading(new Page(), Requests.request(row[0], true, true, false));
             failures.expect("with no answer in time, " + row[0], cancelled ? "cancelled" : "loads", row[1]);
         }
 
@@ -156,7 +129,7 @@ public final class NavigationEventCheck {
                 String outcome;
                 try {
                     // A frame's tapped navigation: the library's other way round loaded these in the main frame.
-                    outcome = client.shouldOverrideUrlLoading(page, request(row[0], false, true, false)) ? "cancelled" : "loads";
+                    outcome = client.shouldOverrideUrlLoading(page, Requests.request(row[0], false, true, false)) ? "cancelled" : "loads";
                 } catch (RuntimeException e) {
                     outcome = e.toString();
                 }
@@ -181,7 +154,7 @@ public final class NavigationEventCheck {
             UIManagerHelper.dispatched.clear();
             String outcome;
             try {
-                outcome = client.shouldOverrideUrlLoading(page, request(row[0], false, true, false)) ? "cancelled" : "loads";
+                outcome = client.shouldOverrideUrlLoading(page, Requests.request(row[0], false, true, false)) ? "cancelled" : "loads";
             } catch (RuntimeException e) {
                 outcome = e.toString();
             }

@@ -3,12 +3,10 @@ package com.reactnativecommunity.webview;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
 
-import com.facebook.react.bridge.Promise;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.UIManagerHelper;
 
-import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
@@ -83,20 +81,6 @@ public final class SavedHistoryCheck {
             urls(HOME), urls(HOME)),
     };
 
-    private static final class Answer implements Promise {
-        final List<Object> settled = new ArrayList<>();
-
-        @Override
-        public void resolve(Object value) {
-            settled.add(value);
-        }
-
-        @Override
-        public void reject(String code, String message) {
-            settled.add("rejected: " + code + " " + message);
-        }
-    }
-
     private static RenderProcessGoneDetail death(boolean crashed) {
         return new RenderProcessGoneDetail() {
             @Override
@@ -107,7 +91,7 @@ public final class SavedHistoryCheck {
     }
 
     private static List<Object> askForHistory(String url) {
-        final Answer answer = new Answer();
+        final SettledPromise answer = new SettledPromise();
         new RNCWebViewModuleImpl(new ReactApplicationContext()).restoreStateOnNextLoad(url, answer);
         return answer.settled;
     }

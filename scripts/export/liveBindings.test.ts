@@ -1,37 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-const PROJECT = join(__dirname, '..', '..');
+import { exportedJavaScript } from './exportedJavaScript';
 
 /** The Android bundle as JavaScript, unminified, so that each export reads as it was written. */
 function exportedAndroidJavaScript(env: Record<string, string>): string {
-  const out = mkdtempSync(join(tmpdir(), 'talimora-export-'));
-  try {
-    const run = spawnSync(
-      'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        'android',
-        '--no-bytecode',
-        '--no-minify',
-        '--output-dir',
-        out,
-      ],
-      { cwd: PROJECT, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) throw new Error(`expo export failed:\n${run.stdout}\n${run.stderr}`);
-    const dir = join(out, '_expo', 'static', 'js', 'android');
-    return readdirSync(dir)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => readFileSync(join(dir, name), 'utf8'))
-      .join('\n');
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  return exportedJavaScript('android', env, ['--no-bytecode', '--no-minify']);
 }
 
 /** The getter Expo's import transform writes for each export when live bindings are on. */
